@@ -1,0 +1,23 @@
+import { afterEach, beforeEach } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { cleanup } from '@testing-library/react';
+import { memoryPreferences, setPreferenceStore } from '../platform/preferences';
+
+// antd-mobile's imperative pop-ups on React 19.
+unstableSetRender((node, el) => {
+  const root = createRoot(el);
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+  };
+});
+
+beforeEach(() => {
+  setPreferenceStore(memoryPreferences());
+});
+
+afterEach(() => {
+  cleanup();
+});
