@@ -1,0 +1,39 @@
+import type { FastifyRequest } from 'fastify';
+import type { SharedValues } from './env';
+import type { CustomerRecord } from './seed/customers';
+import type { DevState } from './state';
+import { DevHttpError } from './http';
+
+/** What every route module is given. */
+export interface DevContext {
+  state: DevState;
+  shared: SharedValues;
+}
+
+/** The customer of the request's bearer token; HTTP 401 when it is missing, unknown or expired. */
+export function bearerCustomer(ctx: DevContext, req: FastifyRequest): CustomerRecord {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  const customerId = match?.[1] ? ctx.state.tokens.customerOf(match[1]) : null;
+  const customer = customerId === null ? undefined : ctx.state.customers.get(customerId);
+  if (!customer) throw new DevHttpError(401, '登录已失效，请重新登录');
+  return customer;
+}
+
+export function customerJson(c: CustomerRecord, origin: string): Record<string, unknown> {
+  return {
+    customerId: c.customerId,
+    firstname: c.firstname,
+    status: c.status,
+    telephone: c.telephone,
+    image: origin + c.image,
+    njTime: c.njTime,
+    sjTime: c.sjTime,
+    sqTime: c.sqTime,
+    vipTime: c.vipTime,
+    canUseNj: c.canUseNj,
+    canUseSj: c.canUseSj,
+    canUseSq: c.canUseSq,
+    canVip: c.canVip,
+  };
+}

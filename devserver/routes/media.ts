@@ -1,0 +1,22 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { DevContext } from '../context';
+import { queryInt, queryText } from '../http';
+import { avatarSvg, cardSvg } from '../media';
+
+function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+}
+
+export function mediaRoutes(app: FastifyInstance, _ctx: DevContext): void {
+  // "/media/card/640x360/key.svg?t=title"; the key picks the colour.
+  app.get<{ Params: { size: string; key: string } }>('/media/card/:size/:key.svg', async (req, reply) => {
+    const size = /^(\d{1,4})x(\d{1,4})$/.exec(req.params.size);
+    if (!size) return reply.code(404).send({ code: 1, msg: '图片不存在' });
+    return sendSvg(reply, cardSvg(req.params.key, Number(size[1]), Number(size[2]), queryText(req, 't') ?? ''));
+  });
+
+  // "/media/avatar/key.svg?t=name[&s=size]".
+  app.get<{ Params: { key: string } }>('/media/avatar/:key.svg', async (req, reply) =>
+    sendSvg(reply, avatarSvg(req.params.key, queryInt(req, 's', 120), queryText(req, 't') ?? '')),
+  );
+}

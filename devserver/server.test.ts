@@ -1,0 +1,109 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, failureMatches } from './server';
+
+let server: FastifyInstance | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('failure injection', () => {
+  it.each([
+    ['a prefix', ['/newsapp/public/news/'], '/newsapp/public/news/page?type=0', true],
+    ['a prefix of another path', ['/newsapp/public/news/'], '/newsapp/public/system/appConfig', false],
+    ['a regular expression on the query', ['/type=11/'], '/newsapp/public/news/page?type=11', true],
+    ['a regular expression that does not match', ['/type=11$/'], '/newsapp/public/news/page?type=12', false],
+    ['a slashed name anywhere in the path', ['/findBannerImage/'], '/newsapp/public/news/findBannerImage', true],
+  ])('matches %s', (_case, patterns, url, expected) => {
+    expect(failureMatches(patterns, url)).toBe(expected);
+  });
+
+  it('fails matching requests with 500, and the control route changes the list', async () => {
+    server = await buildServer({ failPaths: ['/newsapp/public/system/appConfig'] });
+    const config = () => server!.inject({ url: '/newsapp/public/system/appConfig' });
+    const failed = await config();
+    expect(failed.statusCode).toBe(500);
+    expect(failed.json()).toEqual({ code: 1, msg: 'injected failure' });
+    expect((await server.inject({ url: '/newsapp/public/news/findBannerImage' })).statusCode).toBe(200);
+
+    await server.inject({ method: 'POST', url: '/__dev/fail', payload: { paths: [] } });
+    expect((await config()).statusCode).toBe(200);
+  });
+
+  it('keeps the settings of one server away from the next', async () => {
+    server = await buildServer();
+    await server.inject({ method: 'POST', url: '/__dev/fail', payload: { paths: ['/newsapp/'] } });
+    await server.close();
+    server = await buildServer();
+    expect((await server.inject({ url: '/newsapp/public/system/appConfig' })).statusCode).toBe(200);
+  });
+});
+
+describe('update check', () => {
+  it('offers the release to other versions only, and follows the control route', async () => {
+    server = await buildServer();
+    const check = async (version: string) =>
+      (await server!.inject({ url: `/newsapp/public/system/checkUpdateAppForAndroid/${version}` })).json().data;
+    expect(await check('1.0.3')).toBeNull();
+    expect(await check('1.0.2')).toMatchObject({ versionText: '1.0.3', open: 1, remark: expect.any(String), downUrl: expect.any(String) });
+    await server.inject({ method: 'POST', url: '/__dev/release', payload: { version: '1.1.0' } });
+    expect(await check('1.0.3')).toMatchObject({ versionText: '1.1.0' });
+  });
+});
+
+describe('latency', () => {
+  it('delays API answers but not the control routes', async () => {
+    server = await buildServer({ latencyMs: 120 });
+    let started = Date.now();
+    await server.inject({ url: '/newsapp/public/system/appConfig' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    started = Date.now();
+    await server.inject({ url: '/__dev/state' });
+    expect(Date.now() - started).toBeLessThan(110);
+  });
+});
+
+describe('the app and the pages', () => {
+  it('serves index.html for unknown pages, files as they are, and JSON 404 for unknown API paths', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-static-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+      writeFileSync(join(dir, 'app.js'), 'console.info(1)');
+      server = await buildServer({ staticDir: dir });
+      expect((await server.inject({ url: '/minesetting' })).body).toContain('<title>app</title>');
+      expect((await server.inject({ url: '/app.js' })).body).toBe('console.info(1)');
+      expect((await server.inject({ url: '/missing.js' })).statusCode).toBe(404);
+      const api = await server.inject({ url: '/newsapp/public/unknown' });
+      expect(api.statusCode).toBe(404);
+      expect(api.json().code).toBe(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('says how to build the app when the folder is missing', async () => {
+    server = await buildServer({ staticDir: join(tmpdir(), 'devserver-no-such-dir') });
+    const res = await server.inject({ url: '/' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('npm run build');
+  });
+
+  it.each(['/yhxy.html', '/ys3.html'])('serves the agreement page %s', async (url) => {
+    server = await buildServer();
+    const res = await server.inject({ url });
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toMatch(/<h1>(用户协议|隐私政策)<\/h1>/);
+  });
+
+  it('draws cards at the asked size with the title escaped', async () => {
+    server = await buildServer();
+    const res = await server.inject({ url: `/media/card/300x200/k.svg?t=${encodeURIComponent('A&B<统计>')}` });
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain('width="300" height="200"');
+    expect(res.body).toContain('A&#38;B&#60;统计&#62;');
+  });
+});

@@ -1,0 +1,35 @@
+import loadingPage from './loading_page.svg';
+import homeIcon from './home_icon.svg';
+import homeIconS from './home_icon_s.svg';
+import kelvaIcon from './kelva_icon.svg';
+import kelvaIconS from './kelva_icon_s.svg';
+import dataIcon from './data_icon.svg';
+import dataIconS from './data_icon_s.svg';
+import tjnjIcon from './tjnj_icon.svg';
+import tjnjIconS from './tjnj_icon_s.svg';
+import mineIcon from './mine_icon.svg';
+import mineIconS from './mine_icon_s.svg';
+import imageFailed from './image_failed.svg';
+
+/** The app's pictures under the names the screens use; each resolves to one of our SVG files. */
+const images = {
+  'asset/images/loading_page.png': loadingPage,
+  'asset/images/home_icon.png': homeIcon,
+  'asset/images/home_icon_s.png': homeIconS,
+  'asset/images/kelva_icon.png': kelvaIcon,
+  'asset/images/kelva_icon_s.png': kelvaIconS,
+  'asset/images/data_icon.png': dataIcon,
+  'asset/images/data_icon_s.png': dataIconS,
+  'asset/images/tjnj_icon.png': tjnjIcon,
+  'asset/images/tjnj_icon_s.png': tjnjIconS,
+  'asset/images/mine_icon.png': mineIcon,
+  'asset/images/mine_icon_s.png': mineIconS,
+  'asset/images/image_failed.png': imageFailed,
+} as const;
+
+export type AssetImageName = keyof typeof images;
+
+/** URL of a bundled picture; a name outside the set does not compile. */
+export function assetImage(name: AssetImageName): string {
+  return images[name];
+}

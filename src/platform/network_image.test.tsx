@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cachedImageUrl } from './image_cache';
+import { NetworkImage } from './network_image';
+
+vi.mock('./image_cache', () => ({ cachedImageUrl: vi.fn() }));
+const cached = vi.mocked(cachedImageUrl);
+
+/** An IntersectionObserver the test moves into view by hand. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  observed: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.observed.push(target);
+  }
+  disconnect() {
+    this.observed = [];
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static bringIntoView() {
+    act(() => {
+      for (const observer of FakeObserver.all) {
+        const entries = observer.observed.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+        if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
+      }
+    });
+  }
+}
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  cached.mockReset();
+  cached.mockImplementation(async (url) => `blob:cached/${url}`);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function image(): HTMLImageElement | null {
+  return document.querySelector('img');
+}
+
+describe('NetworkImage', () => {
+  it('waits until its box comes near the viewport before asking the cache', async () => {
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" width={100} height={60} />);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(cached).not.toHaveBeenCalled();
+
+    FakeObserver.bringIntoView();
+    await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/a.png'));
+    expect(cached).toHaveBeenCalledExactlyOnceWith('http://server.test/a.png');
+  });
+
+  it('keeps the placeholder until the picture has loaded, then shows it with its fit', async () => {
+    render(<NetworkImage src="http://server.test/a.png" fit="contain" placeholder={<span>wait</span>} alt="cover" />);
+    FakeObserver.bringIntoView();
+    await waitFor(() => expect(image()).not.toBeNull());
+    expect(screen.getByText('wait')).toBeTruthy();
+    expect(image()?.style.display).toBe('none');
+
+    fireEvent.load(image() as HTMLImageElement);
+    expect(screen.queryByText('wait')).toBeNull();
+    expect(screen.getByAltText('cover').style.display).toBe('block');
+    expect(screen.getByAltText('cover').style.objectFit).toBe('contain');
+  });
+
+  it.each([
+    ['the error view', <span key="e">broken</span>, 'broken'],
+    ['an empty box', undefined, null],
+  ])('shows %s when the picture fails', async (_case, errorWidget, text) => {
+    const { container } = render(
+      <NetworkImage src="http://server.test/a.png" fit="cover" placeholder={<span>wait</span>} errorWidget={errorWidget} />,
+    );
+    FakeObserver.bringIntoView();
+    await waitFor(() => expect(image()).not.toBeNull());
+    fireEvent.error(image() as HTMLImageElement);
+    expect(image()).toBeNull();
+    expect(screen.queryByText('wait')).toBeNull();
+    expect((container.firstChild as HTMLElement).textContent).toBe(text ?? '');
+  });
+
+  it('shows the error view for a blank address without asking the cache', () => {
+    render(<NetworkImage src=" " fit="cover" errorWidget={<span>broken</span>} />);
+    FakeObserver.bringIntoView();
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(cached).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the placeholder for a new address', async () => {
+    const { rerender } = render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={<span>wait</span>} />);
+    FakeObserver.bringIntoView();
+    await waitFor(() => expect(image()).not.toBeNull());
+    fireEvent.load(image() as HTMLImageElement);
+
+    rerender(<NetworkImage src="http://server.test/b.png" fit="cover" placeholder={<span>wait</span>} />);
+    expect(screen.getByText('wait')).toBeTruthy();
+    await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png'));
+    expect(image()?.style.display).toBe('none');
+  });
+
+  it('ignores an answer for an address it no longer shows', async () => {
+    let answerA: (url: string) => void = () => undefined;
+    cached.mockImplementation((url) =>
+      url.endsWith('a.png') ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(`blob:cached/${url}`),
+    );
+    const { rerender } = render(<NetworkImage src="http://server.test/a.png" fit="cover" />);
+    FakeObserver.bringIntoView();
+    rerender(<NetworkImage src="http://server.test/b.png" fit="cover" />);
+    await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png'));
+    await act(async () => answerA('blob:cached/late-a'));
+    expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png');
+  });
+
+  it('loads at once where IntersectionObserver is missing', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<NetworkImage src="http://server.test/a.png" fit="fill" />);
+    await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/a.png'));
+  });
+});

@@ -1,0 +1,225 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { delay, http, HttpResponse } from 'msw';
+import { Settings } from '../../core/const/settings';
+import { NAVIGATE_CHANNEL } from './page_document';
+import { WebView, type WebViewController, type WebViewProps } from './web_view';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const PAGE = `${Settings.baseUrl}/newsapp/sq/newsview/7/1`;
+const OUTSIDE = 'https://elsewhere.test/page';
+const TOKEN_HEADERS = {
+  Authorization: 'Bearer access-1',
+  'Content-Type': 'application/x-www-form-urlencoded',
+  TENANT_ID: '1',
+};
+
+/** Serves HTML at a server path and records the headers of each request. */
+function servePage(path: string, html: string | (() => Response | Promise<Response>)) {
+  const seen: Headers[] = [];
+  server.use(
+    http.get(`${Settings.baseUrl}${path}`, async ({ request }) => {
+      seen.push(request.headers);
+      return typeof html === 'string' ? HttpResponse.html(html) : html();
+    }),
+  );
+  return seen;
+}
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTitle('网页') as HTMLIFrameElement;
+}
+
+async function shown(text: string): Promise<HTMLIFrameElement> {
+  await waitFor(() => expect(frame().getAttribute('srcdoc') ?? '').toContain(text));
+  return frame();
+}
+
+function renderView(props: Partial<WebViewProps> = {}) {
+  let controller: WebViewController | null = null;
+  const view = render(
+    <WebView
+      onWebViewCreated={(created) => {
+        controller = created;
+      }}
+      {...props}
+    />,
+  );
+  return { ...view, controller: () => controller as unknown as WebViewController };
+}
+
+describe('server pages', () => {
+  it('fetches the page with the headers and no credentials and shows it in an opaque sandbox', async () => {
+    const seen = servePage('/newsapp/sq/newsview/7/1', '<html><head><title>a</title></head><body>article 7</body></html>');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const finished = vi.fn();
+    renderView({ url: PAGE, headers: TOKEN_HEADERS, onPageFinished: finished, javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }] });
+
+    const iframe = await shown('article 7');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].get('authorization')).toBe('Bearer access-1');
+    expect(seen[0].get('content-type')).toBe('application/x-www-form-urlencoded');
+    expect(seen[0].get('tenant_id')).toBe('1');
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
+
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(iframe.hasAttribute('src')).toBe(false);
+    const doc = iframe.getAttribute('srcdoc') ?? '';
+    expect(doc.startsWith(`<html><head><base href="${PAGE}"><script>`)).toBe(true);
+    expect(doc).toContain('"showImage"');
+
+    await waitFor(() => expect(finished).toHaveBeenCalledWith(PAGE));
+  });
+
+  it('with scripts disabled gives an empty sandbox and no channel script', async () => {
+    servePage('/newsapp/sq/newsview/7/1', '<html><head></head><body>article 7</body></html>');
+    renderView({ url: PAGE, javaScriptEnabled: false, javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }] });
+    const iframe = await shown('article 7');
+    expect(iframe.getAttribute('sandbox')).toBe('');
+    expect(iframe.getAttribute('srcdoc')).toBe(`<html><head><base href="${PAGE}"></head><body>article 7</body></html>`);
+  });
+
+  it('shows the server’s own page for an error status', async () => {
+    servePage('/newsapp/sq/newsview/7/1', () => HttpResponse.html('<p>请先登录</p>', { status: 401 }));
+    renderView({ url: PAGE });
+    await shown('请先登录');
+  });
+
+  it.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the server answers an error without a page', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+  ])('offers a reload when %s, which asks again with the same headers', async (_case, failure) => {
+    let calls = 0;
+    const seen = servePage('/newsapp/sq/newsview/7/1', () => {
+      calls += 1;
+      return calls === 1 ? failure() : HttpResponse.html('<body>article 7</body>');
+    });
+    renderView({ url: PAGE, headers: TOKEN_HEADERS });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await shown('article 7');
+    expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-1', 'Bearer access-1']);
+  });
+
+  it('shows a picture or other file of the server by address', async () => {
+    servePage('/media/a.png', () => new HttpResponse(new Uint8Array([1, 2]), { headers: { 'Content-Type': 'image/png' } }));
+    renderView({ url: '/media/a.png' });
+    await waitFor(() => expect(frame().getAttribute('src')).toBe(`${Settings.baseUrl}/media/a.png`));
+  });
+});
+
+describe('outside addresses', () => {
+  it('load in the frame itself, sandboxed without the app’s origin', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const finished = vi.fn();
+    renderView({ url: OUTSIDE, headers: TOKEN_HEADERS, onPageFinished: finished });
+    const iframe = frame();
+    expect(iframe.getAttribute('src')).toBe(OUTSIDE);
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(iframe.hasAttribute('srcdoc')).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fireEvent.load(iframe);
+    expect(finished).toHaveBeenCalledWith(OUTSIDE);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', '  '])('refuses %j', (address) => {
+    const { controller } = renderView();
+    act(() => controller().loadUrl(address));
+    expect(screen.queryByTitle('网页')).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+});
+
+describe('the controller', () => {
+  it('is handed over at creation; loads carry their own headers and reload repeats the last', async () => {
+    const seen = servePage('/newsapp/sq/newsview/7/:size', () => HttpResponse.html('<body>article 7</body>'));
+    const { controller } = renderView();
+    expect(screen.queryByTitle('网页')).toBeNull();
+
+    act(() => controller().loadUrl(`${Settings.baseUrl}/newsapp/sq/newsview/7/2`, { Authorization: 'Bearer access-2' }));
+    await shown('article 7');
+    const first = frame();
+    act(() => controller().reload());
+    await waitFor(() => expect(frame()).not.toBe(first));
+    expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-2', 'Bearer access-2']);
+  });
+
+  it('shows the last load when an earlier one answers later', async () => {
+    servePage('/newsapp/slow', async () => {
+      await delay(50);
+      return HttpResponse.html('<body>slow page</body>');
+    });
+    servePage('/newsapp/fast', '<body>fast page</body>');
+    const { controller } = renderView();
+    act(() => {
+      controller().loadUrl(`${Settings.baseUrl}/newsapp/slow`);
+      controller().loadUrl(`${Settings.baseUrl}/newsapp/fast`);
+    });
+    await shown('fast page');
+    await act(() => delay(80));
+    expect(frame().getAttribute('srcdoc')).toContain('fast page');
+  });
+});
+
+describe('JavaScript channels', () => {
+  async function channelPage(javaScriptEnabled = true) {
+    servePage('/newsapp/sq/newsview/7/1', '<body>article 7</body>');
+    const onMessage = vi.fn();
+    renderView({ url: PAGE, headers: TOKEN_HEADERS, javaScriptEnabled, javascriptChannels: [{ name: 'showImage', onMessage }] });
+    const iframe = await shown('article 7');
+    return { onMessage, iframe };
+  }
+
+  function post(data: unknown, source: Window | null) {
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    });
+  }
+
+  it('deliver a message of a declared channel from the page’s own window', async () => {
+    const { onMessage, iframe } = await channelPage();
+    post({ channel: 'showImage', message: '{"images":["a"],"currentIndex":0}' }, iframe.contentWindow);
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith('{"images":["a"],"currentIndex":0}');
+  });
+
+  it.each([
+    ['from the app’s own window', { channel: 'showImage', message: 'x' }, 'window'],
+    ['from no window', { channel: 'showImage', message: 'x' }, 'none'],
+    ['for an undeclared channel', { channel: 'other', message: 'x' }, 'frame'],
+    ['that is not a channel message', 'showImage', 'frame'],
+    ['with a message that is no text', { channel: 'showImage', message: 1 }, 'frame'],
+  ] as const)('ignore a message %s', async (_case, data, from) => {
+    const { onMessage, iframe } = await channelPage();
+    post(data, from === 'window' ? window : from === 'frame' ? iframe.contentWindow : null);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('ignore messages of a frame the view has replaced', async () => {
+    const { onMessage, iframe } = await channelPage();
+    const old = iframe.contentWindow;
+    servePage('/newsapp/other', '<body>other page</body>');
+    post({ channel: NAVIGATE_CHANNEL, message: `${Settings.baseUrl}/newsapp/other` }, old);
+    await shown('other page');
+    post({ channel: 'showImage', message: 'x' }, old);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('load a followed link in the view itself, without the screen’s headers', async () => {
+    const { iframe } = await channelPage();
+    const seen = servePage('/newsapp/other', '<body>other page</body>');
+    post({ channel: NAVIGATE_CHANNEL, message: `${Settings.baseUrl}/newsapp/other` }, iframe.contentWindow);
+    const next = await shown('other page');
+    expect(seen[0].get('authorization')).toBeNull();
+    expect(next.getAttribute('srcdoc')).toContain(`<base href="${Settings.baseUrl}/newsapp/other">`);
+  });
+
+  it('follow no link when scripts are disabled', async () => {
+    const { iframe } = await channelPage(false);
+    post({ channel: NAVIGATE_CHANNEL, message: OUTSIDE }, iframe.contentWindow);
+    expect(frame()).toBe(iframe);
+  });
+});

@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Settings } from '../../core/const/settings';
+import { ReloadLoad } from '../../ui/shared/reload_load';
+import { NAVIGATE_CHANNEL, pageDocument } from './page_document';
+
+export type WebViewHeaders = Record<string, string>;
+
+/** A named channel: the page calls `<name>.postMessage(text)` and the app gets the text. */
+export interface JavascriptChannel {
+  name: string;
+  onMessage(text: string): void;
+}
+
+export interface WebViewController {
+  /** Loads an address in the view; server pages are requested with the headers. */
+  loadUrl(url: string, headers?: WebViewHeaders): void;
+  /** Repeats the last load with its headers. */
+  reload(): void;
+}
+
+export interface WebViewProps {
+  /** The address loaded when the view is created; later loads go through the controller. Empty: none. */
+  url?: string;
+  /** Request headers of that first load. */
+  headers?: WebViewHeaders;
+  javascriptChannels?: JavascriptChannel[];
+  onPageFinished?(url: string): void;
+  onWebViewCreated?(controller: WebViewController): void;
+  javaScriptEnabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Server pages run scripts with an opaque origin: no access to the app, its storage or its token. */
+const SERVER_PAGE_SANDBOX = 'allow-scripts';
+/**
+ * Outside pages get scripts and forms but never allow-same-origin: a page that
+ * redirected to the app's own origin could otherwise lift its own sandbox.
+ */
+const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-forms';
+
+type Page =
+  | { kind: 'blank' }
+  /** A server page, shown through srcdoc. */
+  | { kind: 'document'; id: number; url: string; html: string }
+  /** Any other address, loaded by the frame itself. */
+  | { kind: 'frame'; id: number; url: string }
+  | { kind: 'failed'; id: number };
+
+type Loaded = { kind: 'document'; url: string; html: string } | { kind: 'frame'; url: string };
+
+function serverOrigin(): string {
+  try {
+    return new URL(Settings.baseUrl).origin;
+  } catch {
+    return window.location.origin;
+  }
+}
+
+/** Resolves relative addresses against the content server; only http(s) is loaded. */
+function webAddress(url: string): URL | null {
+  if (url.trim() === '') return null;
+  try {
+    const address = new URL(url, `${Settings.baseUrl}/`);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchServerPage(url: string, headers: WebViewHeaders | undefined, signal: AbortSignal): Promise<Loaded | null> {
+  try {
+    const response = await fetch(url, { headers, credentials: 'omit', signal });
+    const type = response.headers.get('content-type') ?? '';
+    const finalUrl = response.url || url;
+    // Like a browser, show the server's own page even for an error status.
+    if (type === '' || /html/i.test(type)) return { kind: 'document', url: finalUrl, html: await response.text() };
+    // Pictures and other files: the frame shows them itself.
+    if (response.ok) return { kind: 'frame', url: finalUrl };
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
+
+/**
+ * An embedded web view. Server pages are fetched by the app (so they can carry
+ * the bearer headers) and shown in a sandboxed frame; other addresses load
+ * directly in a sandboxed frame.
+ */
+export function WebView({
+  url,
+  headers,
+  javascriptChannels,
+  onPageFinished,
+  onWebViewCreated,
+  javaScriptEnabled = true,
+  className,
+  style,
+}: WebViewProps) {
+  const [page, setPage] = useState<Page>({ kind: 'blank' });
+  const [initial] = useState(() => ({ url: url ?? '', headers }));
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const lastRequest = useRef<{ url: string; headers?: WebViewHeaders } | null>(null);
+  const inflight = useRef<AbortController | null>(null);
+  const serial = useRef(0);
+  const alive = useRef(false);
+
+  const load = useCallback((target: string, requestHeaders?: WebViewHeaders) => {
+    if (!alive.current) return;
+    lastRequest.current = { url: target, headers: requestHeaders };
+    inflight.current?.abort();
+    inflight.current = null;
+    const id = ++serial.current;
+    const address = webAddress(target);
+    if (address === null) {
+      setPage({ kind: 'failed', id });
+      return;
+    }
+    if (address.origin !== serverOrigin()) {
+      setPage({ kind: 'frame', id, url: address.href });
+      return;
+    }
+    const request = new AbortController();
+    inflight.current = request;
+    void fetchServerPage(address.href, requestHeaders, request.signal).then((loaded) => {
+      if (request.signal.aborted || serial.current !== id) return;
+      inflight.current = null;
+      setPage(loaded === null ? { kind: 'failed', id } : { ...loaded, id });
+    });
+  }, []);
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      loadUrl: (target, requestHeaders) => load(target, requestHeaders),
+      reload: () => {
+        const last = lastRequest.current;
+        if (last) load(last.url, last.headers);
+      },
+    }),
+    [load],
+  );
+
+  const created = useEffectEvent((view: WebViewController) => onWebViewCreated?.(view));
+
+  useEffect(() => {
+    alive.current = true;
+    if (initial.url !== '') load(initial.url, initial.headers);
+    created(controller);
+    return () => {
+      alive.current = false;
+      inflight.current?.abort();
+      inflight.current = null;
+    };
+  }, [controller, initial, load]);
+
+  const deliver = useEffectEvent((channel: string, message: string) => {
+    if (channel === NAVIGATE_CHANNEL) {
+      // A followed link: load it without the headers, which were meant for the page the screen asked for.
+      if (javaScriptEnabled) load(message);
+      return;
+    }
+    javascriptChannels?.find((declared) => declared.name === channel)?.onMessage(message);
+  });
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const frame = frameRef.current?.contentWindow;
+      if (!frame || event.source !== frame) return;
+      const data = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { channel, message } = data as { channel?: unknown; message?: unknown };
+      if (typeof channel !== 'string' || typeof message !== 'string') return;
+      deliver(channel, message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const channelNames = (javascriptChannels ?? []).map((channel) => channel.name).join('\n');
+  const srcDoc = useMemo(
+    () =>
+      page.kind === 'document'
+        ? pageDocument(page.html, page.url, channelNames === '' ? [] : channelNames.split('\n'), javaScriptEnabled)
+        : undefined,
+    [page, channelNames, javaScriptEnabled],
+  );
+
+  let body = null;
+  if (page.kind === 'document') {
+    body = (
+      <iframe
+        key={page.id}
+        ref={frameRef}
+        title="网页"
+        srcDoc={srcDoc}
+        sandbox={javaScriptEnabled ? SERVER_PAGE_SANDBOX : ''}
+        onLoad={() => onPageFinished?.(page.url)}
+        style={fill}
+      />
+    );
+  } else if (page.kind === 'frame') {
+    body = (
+      <iframe
+        key={page.id}
+        ref={frameRef}
+        title="网页"
+        src={page.url}
+        sandbox={javaScriptEnabled ? OUTSIDE_PAGE_SANDBOX : ''}
+        onLoad={() => onPageFinished?.(page.url)}
+        style={fill}
+      />
+    );
+  } else if (page.kind === 'failed') {
+    body = <ReloadLoad reload={controller.reload} />;
+  }
+
+  return (
+    <div className={className} style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {body}
+    </div>
+  );
+}
