@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
 import { unstableSetRender } from 'antd-mobile';
 import { cleanup } from '@testing-library/react';
 import { memoryPreferences, setPreferenceStore } from '../platform/preferences';

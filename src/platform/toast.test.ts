@@ -1,0 +1,32 @@
+import { Toast as NativeToast } from '@capacitor/toast';
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isNativeAndroid } from './device';
+import { showNativeToast } from './toast';
+
+vi.mock('./device', () => ({ isNativeAndroid: vi.fn(() => false) }));
+vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }));
+
+afterEach(() => {
+  vi.mocked(isNativeAndroid).mockReturnValue(false);
+});
+
+describe('showNativeToast', () => {
+  it('shows white text of size 18 on black in the centre of the browser page', () => {
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    showNativeToast('请求数据出错');
+    const [props] = show.mock.calls[0] as unknown as [{ content: { props: { style: Record<string, unknown>; children: string } }; position: string }];
+    expect(props.position).toBe('center');
+    expect(props.content.props.children).toBe('请求数据出错');
+    expect(props.content.props.style).toMatchObject({ color: '#fff', background: '#000', fontSize: 18 });
+    expect(NativeToast.show).not.toHaveBeenCalled();
+  });
+
+  it("uses the device's own short toast on Android", () => {
+    vi.mocked(isNativeAndroid).mockReturnValue(true);
+    const show = vi.spyOn(Toast, 'show');
+    showNativeToast('已复制');
+    expect(NativeToast.show).toHaveBeenCalledWith({ text: '已复制', duration: 'short', position: 'center' });
+    expect(show).not.toHaveBeenCalled();
+  });
+});

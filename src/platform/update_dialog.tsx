@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Dialog, ProgressBar } from 'antd-mobile';
+import { isNativeAndroid } from './device';
+
+export interface UpdateDialogStyles {
+  title?: CSSProperties;
+  content?: CSSProperties;
+  ok?: CSSProperties;
+  cancel?: CSSProperties;
+}
+
+export interface UpdateDialogOptions {
+  title: string;
+  /** One line: the release notes. */
+  content: string;
+  /** The Android package. */
+  downloadUrl: string;
+  styles?: UpdateDialogStyles;
+}
+
+export interface UpdateDialogHandle {
+  close(): void;
+}
+
+/** Only web addresses are opened; anything else in the release record is ignored. */
+function packageUrl(downloadUrl: string): string | null {
+  if (!downloadUrl.trim()) return null;
+  try {
+    const url = new URL(downloadUrl, window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Downloads the file, reporting the share received so far (0 to 1, 0 while the size is unknown). */
+async function download(url: string, onProgress: (share: number) => void, signal: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  const type = response.headers.get('Content-Type') ?? 'application/vnd.android.package-archive';
+  const total = Number(response.headers.get('Content-Length')) || 0;
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(total > 0 ? Math.min(received / total, 1) : 0);
+  }
+  return new Blob(chunks, { type });
+}
+
+const styles = {
+  body: { display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 4px 0' },
+  title: { margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: '#333333' },
+  content: { margin: 0, fontSize: 12, color: '#808080', lineHeight: 1.5, wordBreak: 'break-word' },
+  failed: { margin: 0, fontSize: 12, color: '#DF2626', textAlign: 'center' },
+  buttons: { display: 'flex', gap: 12, marginTop: 8 },
+  button: { flex: 1, height: 40, border: 'none', borderRadius: 6, fontSize: 16, cursor: 'pointer' },
+  ok: { background: '#DF2626', color: '#fff' },
+  cancel: { background: '#F2F2F2', color: '#333333' },
+} satisfies Record<string, CSSProperties>;
+
+type Step = { kind: 'offer' } | { kind: 'downloading'; share: number } | { kind: 'failed' };
+
+function UpdateDialogBody({ title, content, downloadUrl, styles: custom = {}, onClose }: UpdateDialogOptions & { onClose: () => void }) {
+  const [step, setStep] = useState<Step>({ kind: 'offer' });
+  const running = useRef<AbortController | null>(null);
+
+  useEffect(() => () => running.current?.abort(), []);
+
+  const start = () => {
+    const url = packageUrl(downloadUrl);
+    if (!url) {
+      onClose();
+      return;
+    }
+    if (!isNativeAndroid()) {
+      window.open(url, '_blank', 'noopener');
+      onClose();
+      return;
+    }
+    const controller = new AbortController();
+    running.current = controller;
+    setStep({ kind: 'downloading', share: 0 });
+    download(url, (share) => setStep({ kind: 'downloading', share }), controller.signal).then(
+      (file) => {
+        const fileUrl = URL.createObjectURL(file);
+        // The system's package installer takes the file from here.
+        window.open(fileUrl, '_blank');
+        setTimeout(() => URL.revokeObjectURL(fileUrl), 60_000);
+        onClose();
+      },
+      () => {
+        if (!controller.signal.aborted) setStep({ kind: 'failed' });
+      },
+    );
+  };
+
+  const later = () => {
+    running.current?.abort();
+    onClose();
+  };
+
+  return (
+    <div style={styles.body}>
+      <h3 style={{ ...styles.title, ...custom.title }}>{title}</h3>
+      <p style={{ ...styles.content, ...custom.content }}>{content}</p>
+      {step.kind === 'downloading' && (
+        <ProgressBar percent={Math.round(step.share * 100)} text rounded aria-label="下载进度" />
+      )}
+      {step.kind === 'failed' && <p style={styles.failed}>下载失败，请重试</p>}
+      <div style={styles.buttons}>
+        <button type="button" style={{ ...styles.button, ...styles.cancel, ...custom.cancel }} onClick={later}>
+          以后再说
+        </button>
+        {step.kind !== 'downloading' && (
+          <button type="button" style={{ ...styles.button, ...styles.ok, ...custom.ok }} onClick={start}>
+            立即体验
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Offers an update: "立即体验" opens the package (the browser) or downloads it
+ * with a progress bar and hands it to the system (Android); "以后再说" or a tap
+ * outside closes. Never forced.
+ */
+export function showUpdateDialog(options: UpdateDialogOptions): UpdateDialogHandle {
+  let handler: { close: () => void } | null = null;
+  const close = () => handler?.close();
+  handler = Dialog.show({
+    content: <UpdateDialogBody {...options} onClose={close} />,
+    closeOnMaskClick: true,
+    actions: [],
+  });
+  return { close };
+}

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { readViewModel, useSelector } from '../../../platform/notifier';
+import { useWillPop } from '../../../platform/navigator/navigator';
+import { exitApp, onAppLifecycle } from '../../../platform/app_lifecycle';
+import { preferences } from '../../../platform/preferences';
+import { showUpdateDialog } from '../../../platform/update_dialog';
+import { ScreenFit } from '../../../core/extension/screen_fit';
+import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
+import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
+import { OvraLoginRequest } from '../../../core/services/login_request';
+import type { VersionModel } from '../../../core/model/system/version_model';
+import { assetImage } from '../../../assets/images';
+import { Toast } from '../../widgets/toast';
+import { OvraAlert } from '../../widgets/ovra_alert';
+import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
+import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
+import { items } from './initialize_items';
+import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
+import { TokenTimer, shouldRefreshOnResume } from './token_timer';
+import styles from './main.module.css';
+
+/** Within this many milliseconds a second back press ends the app. */
+const EXIT_WINDOW_MS = 2000;
+const SELECTED_COLOR = '#E53935';
+const UNSELECTED_COLOR = '#424242';
+
+/** The page of each tab; tabs whose screens are not there yet show an empty page. */
+const tabPages: readonly (() => ReactNode)[] = items.map(() => () => <div className={styles.emptyPage} />);
+
+/** The app's shell after the splash: five lazily built tabs, the start-up checks, token upkeep and the double-back exit. */
+export function OvraMainScreen() {
+  const theme = useAppTheme();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [agreementVisible, setAgreementVisible] = useState(false);
+  const lastBackPress = useRef<number | null>(null);
+  const pausedAt = useRef<number | null>(null);
+  const jpush = readViewModel(JpushViewModel);
+
+  ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
+
+  const offerUpdate = useCallback(
+    (version: VersionModel) => {
+      showUpdateDialog({
+        title: `新版本V${version.versionText ?? ''}`,
+        content: version.remark,
+        downloadUrl: version.downUrl,
+        styles: {
+          title: theme.textTheme.subtitle2,
+          cancel: theme.textTheme.subtitle2,
+          content: theme.textTheme.headline4,
+          ok: theme.textTheme.subtitle1,
+        },
+      });
+    },
+    [theme],
+  );
+
+  useEffect(() => {
+    void checkUpdateAppForAndroid(jpush, { showAgreement: () => setAgreementVisible(true), offerUpdate });
+    // The sequence runs once per creation of the main screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onAppLifecycle((state) => {
+        if (state === 'paused') {
+          pausedAt.current = Date.now();
+        } else if (shouldRefreshOnResume(pausedAt.current, Date.now())) {
+          OvraLoginRequest.refreshToken().catch(() => undefined);
+        }
+      }),
+    [],
+  );
+
+  useWillPop(() => {
+    const now = Date.now();
+    if (lastBackPress.current !== null && now - lastBackPress.current <= EXIT_WINDOW_MS) {
+      void exitApp();
+      return false;
+    }
+    lastBackPress.current = now;
+    Toast.toast({
+      message: '再按一次退出',
+      showTime: 1000,
+      backgroundColor: '#000',
+      textColor: '#fff',
+      textSize: 14,
+      position: 'center',
+      pdHorizontal: 20,
+      pdVertical: 10,
+    });
+    return false;
+  });
+
+  const agree = async () => {
+    await preferences().setString(AGREEMENT_KEY, '1');
+    setAgreementVisible(false);
+    await setUpPushAndSignIn(jpush).catch(() => undefined);
+  };
+
+  const disagree = async () => {
+    await preferences().remove(AGREEMENT_KEY);
+    await exitApp();
+  };
+
+  const onTabTap = (index: number) => {
+    if (index !== 4 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setBuilt((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
+    setCurrentIndex(index);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.body}>
+        {items.map((_, index) =>
+          built.has(index) ? (
+            <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
+              {tabPages[index]()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <BottomBar currentIndex={currentIndex} onTap={onTabTap} />
+      <OvraAlert
+        visible={agreementVisible}
+        title="用户协议和隐私政策"
+        content={<MineAgreementItem />}
+        actions={[
+          { text: '同意并继续', onPress: () => void agree() },
+          { text: '不同意', onPress: () => void disagree() },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The bottom bar; its first build starts the token timer. */
+function BottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  const jpush = readViewModel(JpushViewModel);
+  const fontSize = useSelector(AppInfoViewModel, (model) => model.appConfigModel?.fontSize ?? null);
+  const fontFamily = fontSize ? cssFontFamily(fontSize) : undefined;
+
+  useEffect(() => {
+    const timer = new TokenTimer((customer) => {
+      jpush.userInfo = customer;
+    });
+    timer.start();
+    return () => timer.stop();
+  }, [jpush]);
+
+  return (
+    <nav className={styles.bottomBar} style={{ fontFamily }}>
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className={styles.bottomItem}
+            style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}
+            aria-selected={selected}
+            onClick={() => onTap(index)}
+          >
+            <img src={assetImage(selected ? item.activeIcon : item.icon)} width={item.width} height={item.width} alt="" />
+            <span className={styles.bottomLabel}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
