@@ -1,0 +1,312 @@
+import { StrictMode } from 'react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+import { RefreshList, type RefreshHeader, type RefreshMode } from './refresh_list';
+
+/** Reports the sizes the test gives, in one batch per task, as the browser does per frame. */
+class FakeResizeObserver {
+  static sizeOf: (element: Element) => number = () => 0;
+  static last: FakeResizeObserver | null = null;
+  private readonly targets = new Set<Element>();
+  private queued: Element[] = [];
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
+
+  observe(element: Element): void {
+    this.targets.add(element);
+    this.report([element]);
+  }
+
+  unobserve(element: Element): void {
+    this.targets.delete(element);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
+
+  report(elements: Element[]): void {
+    if (this.queued.length === 0) queueMicrotask(() => this.flush());
+    this.queued.push(...elements);
+  }
+
+  private flush(): void {
+    const elements = this.queued.filter((element) => this.targets.has(element));
+    this.queued = [];
+    if (elements.length === 0) return;
+    const entries = elements.map((target) => {
+      const size = FakeResizeObserver.sizeOf(target);
+      return { target, contentRect: { height: size }, borderBoxSize: [{ blockSize: size, inlineSize: 390 }] };
+    });
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+const viewportHeight = 600;
+const rowHeight = 50;
+
+function sizes(row: (index: number) => number = () => rowHeight) {
+  FakeResizeObserver.sizeOf = (element) => {
+    if (element.classList.contains('list')) return viewportHeight;
+    return row(Number((element as HTMLElement).dataset.index));
+  };
+}
+
+const settle = () => act(async () => {});
+
+function pending() {
+  let resolve = () => {};
+  const fn = vi.fn(
+    () =>
+      new Promise<void>((res) => {
+        resolve = res;
+      }),
+  );
+  return { fn, resolve: () => act(async () => resolve()) };
+}
+
+/** A header that remembers every mode it was drawn in. */
+function recordingHeader(): RefreshHeader & { modes: Set<RefreshMode> } {
+  const modes = new Set<RefreshMode>();
+  return {
+    modes,
+    extent: 60,
+    triggerDistance: 60,
+    completeDuration: 20,
+    render: (state) => {
+      modes.add(state.mode);
+      return <span data-testid="header">{state.noMore ? 'no more' : state.mode}</span>;
+    },
+  };
+}
+
+function renderList(props: Partial<Parameters<typeof RefreshList>[0]> = {}) {
+  const view = render(
+    <RefreshList
+      className="list"
+      itemCount={1000}
+      estimatedItemHeight={rowHeight}
+      renderItem={(index) => <p>row {index}</p>}
+      {...props}
+    />,
+  );
+  const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
+  const mounted = () => [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+  const mode = () => view.container.querySelector('[data-refresh-mode]')?.getAttribute('data-refresh-mode');
+  return { ...view, scroller, mounted, mode };
+}
+
+async function scrollTo(scroller: HTMLElement, top: number) {
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+  await settle();
+}
+
+/** Drags the finger down from y 100 so that the header is pulled `extent` high, and lifts it. */
+function pull(scroller: HTMLElement, extent: number): boolean[] {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  const moves: boolean[] = [];
+  for (let y = 120; y <= 100 + extent * 2; y += 20) {
+    moves.push(fireEvent.touchMove(scroller, { touches: [{ clientY: y }] }));
+  }
+  fireEvent.touchEnd(scroller, { touches: [] });
+  return moves;
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  sizes();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('RefreshList rows', () => {
+  it('mounts a bounded window of a 1,000-row list and moves it with the scroll', async () => {
+    const { scroller, mounted, container } = renderList();
+    await settle();
+    // A screen of overscan above and below a 600 high viewport of 50 high rows.
+    expect(mounted()).toEqual([...Array(25).keys()]);
+
+    await scrollTo(scroller, 500 * rowHeight);
+    const rows = mounted();
+    expect(rows[0]).toBe(500 - viewportHeight / rowHeight);
+    expect(rows.length).toBeLessThanOrEqual(3 * (viewportHeight / rowHeight) + 1);
+    expect(rows).toContain(500);
+    const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+    expect(body.style.paddingTop).toBe(`${rows[0] * rowHeight}px`);
+    expect(body.style.paddingBottom).toBe(`${(1000 - rows[rows.length - 1] - 1) * rowHeight}px`);
+  });
+
+  it('keeps a row mounted under its index while the window moves', async () => {
+    const { scroller, container } = renderList();
+    await settle();
+    await scrollTo(scroller, 500 * rowHeight);
+    const row = container.querySelector('[data-index="505"]');
+    await scrollTo(scroller, 503 * rowHeight);
+    expect(container.querySelector('[data-index="505"]')).toBe(row);
+  });
+
+  it('places the window by the measured heights of the rows', async () => {
+    sizes((index) => (index % 2 === 0 ? 100 : 20));
+    const { scroller, mounted, container } = renderList({ estimatedItemHeight: 80 });
+    await settle();
+    // Pairs of rows 120 high: y 700 lies in row 11 (700 to 720).
+    await scrollTo(scroller, 700 + viewportHeight);
+    expect(mounted()[0]).toBe(11);
+    const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+    expect(body.style.paddingTop).toBe('700px');
+  });
+
+  it('keeps the rows in view still when a row above them grows', async () => {
+    const { scroller, container } = renderList();
+    await settle();
+    await scrollTo(scroller, 100 * rowHeight);
+    sizes((index) => (index === 95 ? 150 : rowHeight));
+    FakeResizeObserver.last!.report([container.querySelector('[data-index="95"]')!]);
+    await settle();
+    expect(scroller.scrollTop).toBe(100 * rowHeight + 100);
+  });
+});
+
+describe('RefreshList pull to refresh', () => {
+  it('a pull released short of the trigger never arms', async () => {
+    const header = recordingHeader();
+    const onRefresh = vi.fn(async () => {});
+    const { scroller, mode } = renderList({ header, onRefresh });
+    await settle();
+
+    pull(scroller, 50);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(header.modes).toContain('drag');
+    expect(header.modes).not.toContain('armed');
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(mode()).toBe('inactive');
+  });
+
+  it('a pull beyond the trigger arms, refreshes once and closes after the complete duration', async () => {
+    const header = recordingHeader();
+    const refresh = pending();
+    const { scroller, mode } = renderList({ header, onRefresh: refresh.fn });
+    await settle();
+
+    const moves = pull(scroller, 90);
+    // The page must not scroll while the finger pulls the header.
+    expect(moves.every((notCancelled) => !notCancelled)).toBe(true);
+    expect(header.modes).toContain('armed');
+    await waitFor(() => expect(mode()).toBe('refresh'));
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+
+    pull(scroller, 90);
+    await refresh.resolve();
+    expect(mode()).toBe('refreshed');
+    await waitFor(() => expect(mode()).toBe('inactive'));
+    expect(header.modes).toContain('done');
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pull while the rows are scrolled down', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const { scroller, mode } = renderList({ header: recordingHeader(), onRefresh });
+    await settle();
+    await scrollTo(scroller, 300);
+    const moves = pull(scroller, 90);
+    expect(moves.every(Boolean)).toBe(true);
+    expect(mode()).toBe('inactive');
+  });
+
+  it('refreshes once after the first frame, under StrictMode too', async () => {
+    const refresh = pending();
+    const view = render(
+      <StrictMode>
+        <RefreshList itemCount={3} renderItem={(index) => index} onRefresh={refresh.fn} firstRefresh header={recordingHeader()} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(refresh.fn).toHaveBeenCalledTimes(1));
+    expect(view.getByTestId('header').textContent).toBe('refresh');
+    await refresh.resolve();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('callRefresh scrolls to the top and shows the header while the refresh runs', async () => {
+    const controller = new RefreshController();
+    const refresh = pending();
+    const { scroller, mode } = renderList({ controller, header: recordingHeader(), onRefresh: refresh.fn });
+    await settle();
+    await scrollTo(scroller, 2000);
+
+    act(() => controller.callRefresh());
+    expect(scroller.scrollTop).toBe(0);
+    await waitFor(() => expect(mode()).toBe('refresh'));
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the header the no-more flag of the last refresh', async () => {
+    const controller = new RefreshController();
+    const { getByTestId } = renderList({
+      controller,
+      header: recordingHeader(),
+      onRefresh: async () => controller.finishRefresh({ noMore: true }),
+    });
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(getByTestId('header').textContent).toBe('no more'));
+  });
+});
+
+describe('RefreshList load-more', () => {
+  const rows = 30; // 1500 high under a 600 high viewport
+
+  it('loads near the end, never while a load runs, and not after no more until reset', async () => {
+    const controller = new RefreshController();
+    const load = pending();
+    const { scroller } = renderList({ controller, itemCount: rows, onLoad: load.fn });
+    await settle();
+
+    await scrollTo(scroller, 800); // 100 from the end: beyond the footer's trigger
+    expect(load.fn).not.toHaveBeenCalled();
+    await scrollTo(scroller, 850);
+    expect(load.fn).toHaveBeenCalledTimes(1);
+    await scrollTo(scroller, 900);
+    expect(load.fn).toHaveBeenCalledTimes(1);
+
+    act(() => controller.finishLoad({ noMore: true }));
+    await load.resolve();
+    await scrollTo(scroller, 880);
+    await scrollTo(scroller, 900);
+    expect(load.fn).toHaveBeenCalledTimes(1);
+
+    act(() => controller.resetLoadState());
+    await scrollTo(scroller, 890);
+    expect(load.fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a wheel at the end of a short list loads more', async () => {
+    const onLoad = vi.fn(async () => {});
+    const { scroller } = renderList({ itemCount: 3, onLoad });
+    await settle();
+    fireEvent.wheel(scroller, { deltaY: -40 });
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent.wheel(scroller, { deltaY: 40 });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+
+  it('shows the footer with the load state, and none for an empty list', async () => {
+    const footer = { triggerDistance: 70, render: vi.fn(() => <span>footer</span>) };
+    const controller = new RefreshController();
+    const { container, rerender } = render(
+      <RefreshList controller={controller} itemCount={0} renderItem={() => null} onLoad={async () => {}} footer={footer} />,
+    );
+    expect(container.querySelector('[data-load-state]')).toBeNull();
+
+    rerender(<RefreshList controller={controller} itemCount={2} renderItem={() => null} onLoad={async () => {}} footer={footer} />);
+    act(() => controller.finishLoad({ noMore: true }));
+    expect(container.querySelector('[data-load-state]')?.getAttribute('data-load-state')).toBe('noMore');
+    expect(footer.render).toHaveBeenLastCalledWith(expect.objectContaining({ mode: 'noMore' }));
+  });
+});
