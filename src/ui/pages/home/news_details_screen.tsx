@@ -1,0 +1,127 @@
+import { useMemo, useState } from 'react';
+import { Picker } from 'antd-mobile';
+import { Settings } from '../../../core/const/settings';
+import { IntFit } from '../../../core/extension/screen_fit';
+import { ArticleImageModel } from '../../../core/model/news/article_image_model';
+import type { ArticleModel } from '../../../core/model/news/article_model';
+import { SearchNewsModel } from '../../../core/model/news/search_news_model';
+import { gotoNewPage } from '../../../core/router/routeManager';
+import { isJsonMap } from '../../../core/util/json_reader';
+import { OvraTools } from '../../../core/util/ovra_tools';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import { WebView, type JavascriptChannel, type WebViewController } from '../../../platform/webview/web_view';
+import { OvraLoading } from '../../shared/ovra_loading';
+import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
+import { ArrowBackIcon, FontSizeIcon } from './widgets/detail_icons';
+import { NewsComment, NewsContentType } from './widgets/news_comment';
+import styles from './news_details_screen.module.css';
+
+/** The font-size indexes, in order: 0 "标准", 1 "大", 2 "特大". */
+export const FONT_SIZE_LABELS = ['标准', '大', '特大'] as const;
+
+/** The server-rendered page of an article at a font-size index, below the content base. */
+export function newsPageUrl(articleId: string, fontSize: number): string {
+  return `${Settings.baseUrl}/newsapp/public/news/newsview/${encodeURIComponent(articleId)}/${fontSize}`;
+}
+
+/**
+ * The gallery message a page posts on "showImage"; null for a text that is not
+ * a JSON object with the pictures and an index among them.
+ */
+export function galleryMessage(text: string): { images: string[]; currentIndex: number } | null {
+  let model: ArticleImageModel;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) return null;
+    model = ArticleImageModel.fromJson(json);
+  } catch {
+    return null;
+  }
+  const { images, currentIndex } = model;
+  if (images === null || currentIndex === null || currentIndex < 0 || currentIndex >= images.length) return null;
+  return { images, currentIndex };
+}
+
+const fontColumns = [FONT_SIZE_LABELS.map((label, index) => ({ label, value: String(index) }))];
+
+export interface NewsDetailsScreenProps {
+  /** Only `articleId` and `title` are used. */
+  article: ArticleModel;
+  /** The font-size index the opener read from the preferences. */
+  fontSize: number;
+}
+
+/** An article as the content server renders it, with a font-size picker and the comment bar. */
+export function NewsDetailsScreen({ article, fontSize }: NewsDetailsScreenProps) {
+  const navigator = useNavigator();
+  const articleId = article.articleId ?? '';
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [pageUrl] = useState(() => newsPageUrl(articleId, fontSize));
+  const [currentFontSize, setCurrentFontSize] = useState(fontSize);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
+
+  const channels = useMemo<JavascriptChannel[]>(
+    () => [
+      {
+        name: 'showImage',
+        onMessage: (text) => {
+          const message = galleryMessage(text);
+          if (message === null) return;
+          gotoNewPage(<PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />, navigator);
+        },
+      },
+    ],
+    [navigator],
+  );
+
+  const chooseFontSize = (index: number) => {
+    setCurrentFontSize(index);
+    // Not awaited: the page reloads in the new size even when storing fails.
+    OvraTools.setUserFontSize(String(index)).catch(() => undefined);
+    controller?.loadUrl(newsPageUrl(articleId, index));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={20} color="#ffffff" />
+        </button>
+        <button type="button" className={styles.barButton} aria-label="字体大小" onClick={() => setPickerVisible(true)}>
+          <FontSizeIcon size={24} color="#ffffff" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <WebView
+          className={styles.web}
+          url={pageUrl}
+          javascriptChannels={channels}
+          onWebViewCreated={setController}
+          onPageFinished={() => setLoading(false)}
+        />
+        {loading && (
+          <div className={styles.loading}>
+            <OvraLoading width={60} height={60} text="加载中" textColor="grey" />
+          </div>
+        )}
+      </div>
+      <NewsComment model={subject} newsContentType={NewsContentType.news} />
+      <Picker
+        columns={fontColumns}
+        value={[String(currentFontSize)]}
+        visible={pickerVisible}
+        cancelText="取消"
+        confirmText="确定"
+        popupClassName={styles.picker}
+        style={{ '--item-height': '30px', '--item-font-size': '16px' }}
+        onClose={() => setPickerVisible(false)}
+        onConfirm={(value) => {
+          const index = Number(value[0]);
+          if (Number.isInteger(index)) chooseFontSize(index);
+        }}
+      />
+    </div>
+  );
+}
