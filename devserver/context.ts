@@ -10,12 +10,17 @@ export interface DevContext {
   shared: SharedValues;
 }
 
-/** The customer of the request's bearer token; HTTP 401 when it is missing, unknown or expired. */
-export function bearerCustomer(ctx: DevContext, req: FastifyRequest): CustomerRecord {
+/** The customer of the request's bearer token, or null when it is missing, unknown or expired. */
+export function tokenCustomer(ctx: DevContext, req: FastifyRequest): CustomerRecord | null {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header);
   const customerId = match?.[1] ? ctx.state.tokens.customerOf(match[1]) : null;
-  const customer = customerId === null ? undefined : ctx.state.customers.get(customerId);
+  return (customerId === null ? undefined : ctx.state.customers.get(customerId)) ?? null;
+}
+
+/** The customer of the request's bearer token; HTTP 401 when it is missing, unknown or expired. */
+export function bearerCustomer(ctx: DevContext, req: FastifyRequest): CustomerRecord {
+  const customer = tokenCustomer(ctx, req);
   if (!customer) throw new DevHttpError(401, '登录已失效，请重新登录');
   return customer;
 }

@@ -40,7 +40,8 @@ export function cardSvg(key: string, width: number, height: number, title: strin
     .map((line, i) => `<text x="${w / 2}" y="${(top + i * lineHeight).toFixed(1)}">${escapeXml(line)}</text>`)
     .join('');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    // "slice" makes a card cover any box it is stretched into, as a photo would.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="${w}" height="${h}" fill="${colourOf(key)}"/>` +
     `<circle cx="${Math.round(w * 0.85)}" cy="${Math.round(h * 0.2)}" r="${Math.round(Math.min(w, h) * 0.35)}" fill="#ffffff" fill-opacity="0.12"/>` +
     `<circle cx="${Math.round(w * 0.1)}" cy="${Math.round(h * 0.95)}" r="${Math.round(Math.min(w, h) * 0.45)}" fill="#000000" fill-opacity="0.1"/>` +
@@ -70,7 +71,12 @@ export function avatarPath(key: string, label: string): string {
   return `/media/avatar/${encodeURIComponent(key)}.svg?t=${encodeURIComponent(label)}`;
 }
 
-/** Stream address of a video article; the files themselves are not served yet. */
-export function videoPath(key: string): string {
-  return `/media/video/${encodeURIComponent(key)}.mp4`;
+/** The drawn sample clips (media/make_videos.sh), served from media/video/. */
+export const VIDEO_CLIPS: readonly string[] = ['/media/video/clip1.mp4', '/media/video/clip2.mp4', '/media/video/clip3.mp4'];
+export const HLS_STREAM = '/media/video/hls/index.m3u8';
+
+/** The stream of the n-th video article: the clips in turn, and the HLS stream for the second one. */
+export function videoPath(n: number): string {
+  if (n === 1) return HLS_STREAM;
+  return VIDEO_CLIPS[n % VIDEO_CLIPS.length] ?? HLS_STREAM;
 }

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { DevContext } from './context';
 import { projectRoot, readSharedValues } from './env';
 import { DevHttpError } from './http';
+import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
 import { devRoutes } from './routes/dev';
@@ -14,6 +15,7 @@ import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
 import { searchRoutes } from './routes/search';
 import { systemRoutes } from './routes/system';
+import { wxStandRoutes } from './routes/wxstand';
 import { SEED_RELEASE_VERSION } from './seed/system';
 import { DevState } from './state';
 
@@ -51,7 +53,7 @@ export const defaultOptions: DevServerOptions = {
 };
 
 /** Paths the app never serves itself; unknown ones answer 404 instead of the app's page. */
-const SERVER_PREFIXES = ['/newsapp/', '/auth/', '/media/', '/download/', '/pages/', '/__dev/'];
+const SERVER_PREFIXES = ['/newsapp/', '/auth/', '/media/', '/download/', '/pages/', '/wxstand/', '/__dev/'];
 /** Paths of the content server's interface, where the added latency applies. */
 const API_PREFIXES = ['/newsapp/', '/auth/'];
 
@@ -124,7 +126,8 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     return reply.code(status).send({ code: 1, msg: error.message, data: null, success: false });
   });
 
-  for (const routes of [systemRoutes, authRoutes, customerRoutes, newsRoutes, searchRoutes, pageRoutes, mediaRoutes, devRoutes]) {
+  const areas = [systemRoutes, authRoutes, customerRoutes, newsRoutes, articleRoutes, searchRoutes, pageRoutes, mediaRoutes, wxStandRoutes, devRoutes];
+  for (const routes of areas) {
     routes(app, ctx);
   }
 

@@ -43,6 +43,9 @@ export class DevState {
   readonly registrations = new Map(seedRegistrations);
   /** WeChat openid to customer. */
   readonly wxBindings = new Map(seedWxBindings);
+  /** The WeChat stand-in's one-use authorisation codes and its access tokens, each to its openid. */
+  readonly wxCodes = new Map<string, string>();
+  readonly wxAccessTokens = new Map<string, string>();
   readonly categories: CategoryNode[];
   readonly articles: ArticleRecord[];
   readonly articleById = new Map<string, ArticleRecord>();

@@ -1,5 +1,8 @@
+import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
 import type { DevContext } from '../context';
+import { projectRoot } from '../env';
 import { queryInt, queryText } from '../http';
 import { avatarSvg, cardSvg } from '../media';
 
@@ -19,4 +22,17 @@ export function mediaRoutes(app: FastifyInstance, _ctx: DevContext): void {
   app.get<{ Params: { key: string } }>('/media/avatar/:key.svg', async (req, reply) =>
     sendSvg(reply, avatarSvg(req.params.key, queryInt(req, 's', 120), queryText(req, 't') ?? '')),
   );
+
+  // The sample clips and the HLS stream, with byte ranges (206) so players can seek.
+  void app.register(fastifyStatic, {
+    root: resolve(projectRoot, 'devserver/media/video'),
+    prefix: '/media/video/',
+    decorateReply: false,
+    acceptRanges: true,
+    maxAge: 86_400_000,
+    // The segments' extension is not in the type table; they are MPEG-TS.
+    setHeaders: (reply, path) => {
+      if (path.endsWith('.m2ts')) reply.header('content-type', 'video/mp2t');
+    },
+  });
 }

@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../article_page';
 import type { DevContext } from '../context';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function htmlPage(title: string, paragraphs: readonly string[]): string {
   const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');

@@ -192,7 +192,8 @@ function covers(key: string, imageType: number, title: string): string {
   }
 }
 
-function article(index: number, articleId: string, categoryId: string, title: string, withVideo: boolean): ArticleRecord {
+/** `video` is the stream path of a video article, null for the others. */
+function article(index: number, articleId: string, categoryId: string, title: string, video: string | null): ArticleRecord {
   const imageType = index % 5;
   const key = `a${articleId}`;
   return {
@@ -202,23 +203,31 @@ function article(index: number, articleId: string, categoryId: string, title: st
     viewed: 100 + ((index * 7919) % 9000),
     imageType,
     coverImage: covers(key, imageType, title),
-    videoCoverUrl: withVideo ? cardPath(`${key}-v`, 640, 360, title) : null,
-    videoPlayUrl: withVideo ? videoPath(`v${articleId}`) : null,
-    videoId: withVideo ? `v${articleId}` : null,
+    videoCoverUrl: video === null ? null : cardPath(`${key}-v`, 640, 360, title),
+    videoPlayUrl: video,
+    videoId: video === null ? null : `v${articleId}`,
     showTime: seedTime(index * 5),
     content: `<p>${title}。</p><p>本文为禾木台新闻本地示例内容。</p>`,
   };
 }
 
-/** 72 articles, newest first, spread over the leaf categories and the five row layouts. */
+/** Layouts whose articles may carry a video: onepic (the feed opens the video page), bigpic and rightpic. */
+const VIDEO_LAYOUTS = new Set([0, 1, 4]);
+
+/**
+ * 72 articles, newest first, spread over the leaf categories and the five row layouts. Most articles
+ * of the video layouts carry a stream (33 in all); every fourth group of five has none, so each of
+ * these layouts also has articles without one.
+ */
 export function seedArticles(): ArticleRecord[] {
   const list: ArticleRecord[] = [];
+  let videos = 0;
   for (let i = 0; i < LEAVES.length * 9; i += 1) {
     const leaf = LEAVES[i % LEAVES.length] ?? '11';
     const title = TITLES[leaf]?.[Math.floor(i / LEAVES.length)] ?? '';
-    // One-picture rows every fifth article; most of them carry a video.
-    const withVideo = i % 5 === 0 && Math.floor(i / 5) % 4 !== 2;
-    list.push(article(i, String(1001 + i), leaf, title, withVideo));
+    const withVideo = VIDEO_LAYOUTS.has(i % 5) && Math.floor(i / 5) % 4 !== 2;
+    list.push(article(i, String(1001 + i), leaf, title, withVideo ? videoPath(videos) : null));
+    if (withVideo) videos += 1;
   }
   return list;
 }
@@ -226,7 +235,7 @@ export function seedArticles(): ArticleRecord[] {
 export function bigCategoryArticles(): ArticleRecord[] {
   const list: ArticleRecord[] = [];
   for (let i = 0; i < BIG_CATEGORY_SIZE; i += 1) {
-    list.push(article(i, String(20001 + i), BIG_CATEGORY_ID, `长列表示例文章第${i + 1}篇`, false));
+    list.push(article(i, String(20001 + i), BIG_CATEGORY_ID, `长列表示例文章第${i + 1}篇`, null));
   }
   return list;
 }
