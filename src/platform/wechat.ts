@@ -6,19 +6,73 @@ export interface WeChatRegistration {
   universalLink: string;
 }
 
+/** An authorisation request: the scopes asked for and a value WeChat hands back unchanged. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/** WeChat's error codes of a response. */
+export const WX_ERR_OK = 0;
+export const WX_ERR_COMM = -1;
+export const WX_ERR_USER_CANCEL = -2;
+export const WX_ERR_AUTH_DENIED = -4;
+
+/** The answer to an authorisation request; `code` is there when the reader authorised. */
+export interface WeChatAuthResponse {
+  type: 'auth';
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+/** The answer to a share request. */
+export interface WeChatShareResponse {
+  type: 'share';
+  errCode: number;
+}
+
+/** Every kind of answer WeChat sends back to the app, on one stream. */
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+/** The SDK's response stream: every subscriber hears every response until it unsubscribes. */
+export class WeChatResponses {
+  private readonly listeners = new Set<WeChatResponseListener>();
+
+  /** Returns the unsubscribe. */
+  subscribe(listener: WeChatResponseListener): () => void {
+    // A wrapper per subscription, so the same function subscribed twice is heard twice and removed once.
+    const entry: WeChatResponseListener = (response) => listener(response);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  emit(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+}
+
 /**
- * The WeChat SDK as the screens use it. Authorisation, sharing and pay join
- * this interface (and both implementations) as their screens arrive.
+ * The WeChat SDK as the screens use it. Sharing and pay join this interface
+ * (and both implementations) as their screens arrive.
  */
 export interface WeChatClient {
   registerWxApi(registration: WeChatRegistration): Promise<void>;
   isWeChatInstalled(): Promise<boolean>;
+  /** Hands the request to the WeChat app; its answer arrives on `responses`. */
+  sendAuth(request: WeChatAuthRequest): Promise<void>;
+  readonly responses: WeChatResponses;
   /** The last registration, null before the first. */
   readonly registration: WeChatRegistration | null;
 }
 
 abstract class RecordingWeChat implements WeChatClient {
   private last: WeChatRegistration | null = null;
+  readonly responses = new WeChatResponses();
 
   get registration(): WeChatRegistration | null {
     return this.last;
@@ -29,6 +83,7 @@ abstract class RecordingWeChat implements WeChatClient {
   }
 
   abstract isWeChatInstalled(): Promise<boolean>;
+  abstract sendAuth(request: WeChatAuthRequest): Promise<void>;
 }
 
 /** The browser (and the Android shell, which bundles no WeChat SDK): WeChat is not there. */
@@ -36,12 +91,23 @@ export class WebWeChat extends RecordingWeChat {
   async isWeChatInstalled(): Promise<boolean> {
     return false;
   }
+
+  async sendAuth(): Promise<void> {
+    throw new Error('WeChat is not installed');
+  }
 }
 
 /** Development builds: a stand-in WeChat app that is always there. */
 export class SimulatedWeChat extends RecordingWeChat {
   async isWeChatInstalled(): Promise<boolean> {
     return true;
+  }
+
+  /** Shows the stand-in's authorisation sheet; the reader's choice comes back as a response. */
+  async sendAuth(request: WeChatAuthRequest): Promise<void> {
+    // The sheet is only needed once someone signs in with WeChat.
+    const { showSimulatedAuthSheet } = await import('./simulated_wechat_sheet');
+    showSimulatedAuthSheet(request, (response) => this.responses.emit(response));
   }
 }
 

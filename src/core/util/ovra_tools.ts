@@ -1,8 +1,32 @@
+import { createElement } from 'react';
 import { StringUtil } from '../extension/string_util';
+import { ArticleModel } from '../model/news/article_model';
+import type { BannerImageModel } from '../model/news/banner_image_model';
+import type { SearchNewsModel } from '../model/news/search_news_model';
+import { gotoNewPage } from '../router/routeManager';
+import type { NavigatorState } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
+import { NewsDetailsScreen } from '../../ui/pages/home/news_details_screen';
+import { NewsUrlDetailsScreen } from '../../ui/pages/home/news_url_details_screen';
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
+
+/** Banner kinds that open a news article. */
+const ARTICLE_BANNER_TYPES: ReadonlySet<number> = new Set([2, 6]);
+/** Banner kinds that open a column item (menus, provincial articles, files, yearbooks, data items). */
+const COLUMN_BANNER_TYPES: ReadonlySet<number> = new Set([4, 5, 7, 8, 9, 11, 12, 13]);
+
+/** Only web addresses open in the page view; any other scheme (javascript:, file:, intents) is dropped. */
+function isWebAddress(link: string | null): link is string {
+  if (link === null) return false;
+  try {
+    const { protocol } = new URL(link.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 /** App-wide helpers. */
 export class OvraTools {
@@ -18,5 +42,32 @@ export class OvraTools {
   /** Stores the decimal text of the font-size index. */
   static async setUserFontSize(text: string): Promise<void> {
     await preferences().setString(USER_FONT_SIZE_KEY, text);
+  }
+
+  /** Opens the article page at the stored font-size index, or at 0 when the stored index cannot be read. */
+  static async openNewsArticle(navigator: NavigatorState | null, article: ArticleModel): Promise<void> {
+    const fontSize = await OvraTools.getUserFontSize().catch(() => 0);
+    gotoNewPage(createElement(NewsDetailsScreen, { article, fontSize }), navigator);
+  }
+
+  /**
+   * Opens what a banner points at, by its type: 2 and 6 the article, the
+   * column kinds nothing yet, every other type its web page when the link is
+   * an http or https address.
+   */
+  static async entryBannerDetail(navigator: NavigatorState | null, banner: BannerImageModel): Promise<void> {
+    const type = banner.type ?? Number.NaN;
+    if (ARTICLE_BANNER_TYPES.has(type)) {
+      await OvraTools.openNewsArticle(navigator, ArticleModel.fromBaseModel(banner.newsId, banner.description));
+      return;
+    }
+    if (COLUMN_BANNER_TYPES.has(type)) return;
+    if (!isWebAddress(banner.link)) return;
+    gotoNewPage(createElement(NewsUrlDetailsScreen, { url: banner.link.trim(), title: banner.description }), navigator);
+  }
+
+  /** Opens what a search result points at, by its type: "news" the article; the column types nothing yet. */
+  static async entrySearchDetail(model: SearchNewsModel, navigator: NavigatorState | null): Promise<void> {
+    if (model.type === 'news') await OvraTools.openNewsArticle(navigator, ArticleModel.fromSearchModel(model));
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle } from '../../../platform/app_lifecycle';
@@ -13,6 +13,8 @@ import { assetImage } from '../../../assets/images';
 import { Toast } from '../../widgets/toast';
 import { OvraAlert } from '../../widgets/ovra_alert';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
+import { OvraHomeScreen } from '../home/home_screen';
+import { OvraLoginOrMineIndexScreen, type OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
 import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
 import { items } from './initialize_items';
 import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
@@ -24,8 +26,16 @@ const EXIT_WINDOW_MS = 2000;
 const SELECTED_COLOR = '#E53935';
 const UNSELECTED_COLOR = '#424242';
 
-/** The page of each tab; tabs whose screens are not there yet show an empty page. */
-const tabPages: readonly (() => ReactNode)[] = items.map(() => () => <div className={styles.emptyPage} />);
+const emptyPage = () => <div className={styles.emptyPage} />;
+
+/** The page of each tab, given the global key of the fifth page's state; tabs whose screens are not there yet show an empty page. */
+const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenState | null>) => ReactNode)[] = [
+  () => <OvraHomeScreen />,
+  emptyPage,
+  emptyPage,
+  emptyPage,
+  (loginOrMineKey) => <OvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
+];
 
 /** The app's shell after the splash: five lazily built tabs, the start-up checks, token upkeep and the double-back exit. */
 export function OvraMainScreen() {
@@ -35,6 +45,7 @@ export function OvraMainScreen() {
   const [agreementVisible, setAgreementVisible] = useState(false);
   const lastBackPress = useRef<number | null>(null);
   const pausedAt = useRef<number | null>(null);
+  const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
   const jpush = readViewModel(JpushViewModel);
 
   ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
@@ -106,6 +117,7 @@ export function OvraMainScreen() {
   };
 
   const onTabTap = (index: number) => {
+    if (index === 4) loginOrMineKey.current?.rebuild();
     if (index !== 4 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setBuilt((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
     setCurrentIndex(index);
@@ -117,7 +129,7 @@ export function OvraMainScreen() {
         {items.map((_, index) =>
           built.has(index) ? (
             <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
-              {tabPages[index]()}
+              {tabPages[index](loginOrMineKey)}
             </div>
           ) : null,
         )}

@@ -1,0 +1,238 @@
+/**
+ * `npm run bench`: start-up, download and scrolling figures of the home feed in
+ * Chromium, each against a baseline measured in the same run (bench/baseline.html:
+ * the same rows from the same JSON as plain DOM). Prints one JSON line per figure.
+ */
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../devserver/server';
+import { BIG_CATEGORY_ID } from '../devserver/seed/news';
+
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const RUNS = 3;
+const SCROLL_STEP_PX = 40;
+const SLOW_FRAME_MS = 50;
+const BASELINE_PATH = '/__bench/baseline.html';
+const BIG_LIST_SIZE = 1000;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function report(figure: string, app: number, baseline: number, extra: Record<string, unknown> = {}): void {
+  const ratio = baseline === 0 ? null : Number((app / baseline).toFixed(3));
+  process.stdout.write(`${JSON.stringify({ figure, app: Number(app.toFixed(2)), baseline: Number(baseline.toFixed(2)), ratio, ...extra })}\n`);
+}
+
+async function newContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+  });
+  // An agreed reader: the agreement dialog would only cover the feed.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.lumo_argee', '1'));
+  const baseline = readFileSync('bench/baseline.html', 'utf8');
+  await context.route(`${base}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baseline }));
+  return context;
+}
+
+interface StartFigures {
+  ms: number;
+  scriptGzipBytes: number;
+}
+
+/** Loads a page in a cold context and waits for its first feed row; counts the scripts fetched until then. */
+async function coldStart(browser: Browser, base: string, url: string, firstRow: (page: Page) => Promise<void>): Promise<StartFigures> {
+  const context = await newContext(browser, base);
+  const page = await context.newPage();
+  let rowShown = false;
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (rowShown || response.request().resourceType() !== 'script') return;
+    scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await firstRow(page);
+  rowShown = true;
+  const ms = await page.evaluate(() => performance.now());
+  // The baseline's script is inline in its page; count it like a fetched one.
+  const inline = await page.evaluate(() =>
+    [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? '').join(''),
+  );
+  const inlineBytes = inline.length > 0 ? gzipSync(Buffer.from(inline)).length : 0;
+  const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0) + inlineBytes;
+  await context.close();
+  return { ms, scriptGzipBytes };
+}
+
+interface ScrollFigures {
+  slowFrameShare: number;
+  slowFramesOutsideFetches: number;
+  frames: number;
+  rowsMounted: number;
+  heapAt100: number;
+  heapAt1000: number;
+}
+
+/**
+ * Scrolls a list at a steady speed under a 4x CPU slowdown until it has loaded
+ * 1,000 rows and reached their end. Frames during a page fetch are counted apart.
+ */
+async function scrollList(page: Page, scroller: string, loadedRows: () => number | Promise<number>): Promise<ScrollFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    const w = window as unknown as { __inFlight: number; __fetch: typeof fetch };
+    w.__inFlight = 0;
+    w.__fetch = window.fetch;
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      w.__inFlight += 1;
+      try {
+        return await w.__fetch(...args);
+      } finally {
+        setTimeout(() => (w.__inFlight -= 1), 100);
+      }
+    };
+  });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+
+  const frames: { ms: number; fetching: boolean }[] = [];
+  let heapAt100 = 0;
+  const deadline = Date.now() + 180_000;
+  for (;;) {
+    const batch = await page.evaluate(
+      ({ selector, step }) =>
+        new Promise<{ frames: { ms: number; fetching: boolean }[]; atEnd: boolean }>((resolve) => {
+          const el = document.querySelector(selector) as HTMLElement;
+          const w = window as unknown as { __inFlight: number };
+          const out: { ms: number; fetching: boolean }[] = [];
+          let last = performance.now();
+          let n = 0;
+          const tick = (now: number) => {
+            out.push({ ms: now - last, fetching: w.__inFlight > 0 });
+            last = now;
+            el.scrollTop += step;
+            n += 1;
+            if (n < 60) requestAnimationFrame(tick);
+            else resolve({ frames: out.slice(1), atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 });
+          };
+          requestAnimationFrame(tick);
+        }),
+      { selector: scroller, step: SCROLL_STEP_PX },
+    );
+    frames.push(...batch.frames);
+    const loaded = await loadedRows();
+    if (heapAt100 === 0 && loaded >= 100) heapAt100 = await heap();
+    if ((loaded >= BIG_LIST_SIZE && batch.atEnd) || Date.now() > deadline) break;
+  }
+  const heapAt1000 = await heap();
+  const rowsMounted = await page.evaluate((selector) => document.querySelector(selector)!.querySelectorAll('[data-index]').length, scroller);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const slow = frames.filter((f) => f.ms > SLOW_FRAME_MS);
+  return {
+    slowFrameShare: slow.length / frames.length,
+    slowFramesOutsideFetches: slow.filter((f) => !f.fetching).length,
+    frames: frames.length,
+    rowsMounted,
+    heapAt100,
+    heapAt1000,
+  };
+}
+
+/** Marks the scrolling element of the big category's feed so the scroll loop can find it. */
+async function markAppScroller(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    const onScreen = [...document.querySelectorAll('[data-index]')].find((row) => {
+      const box = row.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+    });
+    let el = onScreen?.parentElement ?? null;
+    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    el?.setAttribute('data-bench-scroller', '');
+  });
+  return '[data-bench-scroller]';
+}
+
+async function main(): Promise<void> {
+  execSync('npx vite build --mode development --logLevel warn', { stdio: 'inherit' });
+  const server = await buildServer({ staticDir: 'dist', bigCategory: true });
+  const base = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const baselineUrl = `${base}${BASELINE_PATH}?type=${BIG_CATEGORY_ID}`;
+    const appStarts: StartFigures[] = [];
+    const baseStarts: StartFigures[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appStarts.push(
+        await coldStart(browser, base, `${base}/`, async (page) => {
+          await page.getByRole('button', { name: /跳过/ }).click();
+          await page.locator('[data-index="2"]').first().waitFor();
+        }),
+      );
+      baseStarts.push(await coldStart(browser, base, baselineUrl, (page) => page.locator('[data-index="0"]').waitFor()));
+    }
+    report('cold_start_to_first_feed_row_ms', median(appStarts.map((s) => s.ms)), median(baseStarts.map((s) => s.ms)));
+    const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
+    report('js_gzip_kb_before_first_feed_row', jsKb, median(baseStarts.map((s) => s.scriptGzipBytes)) / 1024, {
+      target: '<= 150',
+      met: jsKb <= 150,
+    });
+
+    const appContext = await newContext(browser, base);
+    const appPage = await appContext.newPage();
+    let appRows = 0;
+    appPage.on('response', async (response) => {
+      if (!response.url().includes(`/newsapp/public/news/page`) || !response.url().includes(`type=${BIG_CATEGORY_ID}`)) return;
+      const body = (await response.json().catch(() => null)) as { data?: { records?: unknown[] } } | null;
+      appRows += body?.data?.records?.length ?? 0;
+    });
+    await appPage.goto(`${base}/`);
+    await appPage.getByRole('button', { name: /跳过/ }).click();
+    await appPage.getByText('长列表', { exact: true }).click();
+    await appPage.waitForFunction(() => document.querySelectorAll('[data-index]').length > 12);
+    await appPage.waitForTimeout(500);
+    const app = await scrollList(appPage, await markAppScroller(appPage), () => appRows);
+
+    const baseContext = await newContext(browser, base);
+    const basePage = await baseContext.newPage();
+    await basePage.goto(baselineUrl);
+    await basePage.locator('[data-index="0"]').waitFor();
+    const baseline = await scrollList(basePage, '#list', () => basePage.evaluate(() => document.querySelectorAll('#list .row').length));
+
+    report('scroll_share_of_frames_over_50ms', app.slowFrameShare, baseline.slowFrameShare, {
+      frames: app.frames,
+      slowFramesOutsideFetches: app.slowFramesOutsideFetches,
+      target: 'no slow frame outside page fetches',
+      met: app.slowFramesOutsideFetches === 0,
+    });
+    report('scroll_rows_mounted', app.rowsMounted, baseline.rowsMounted, { target: 'bounded by the viewport', met: app.rowsMounted < 100 });
+    const heapRatio = app.heapAt1000 / app.heapAt100;
+    report('scroll_heap_ratio_1000_to_100_rows', heapRatio, baseline.heapAt1000 / baseline.heapAt100, {
+      heapAt100: app.heapAt100,
+      heapAt1000: app.heapAt1000,
+      target: '<= 1.3',
+      met: heapRatio <= 1.3,
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,70 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
+import { preferences } from '../../platform/preferences';
+import { NewsDetailsScreen, type NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
+import { NewsUrlDetailsScreen, type NewsUrlDetailsScreenProps } from '../../ui/pages/home/news_url_details_screen';
+import { BannerImageModel } from '../model/news/banner_image_model';
+import { OvraTools } from './ovra_tools';
+
+function fakeNavigator() {
+  const push = vi.fn(async (_route: PageRoute) => undefined);
+  const pushNamed = vi.fn(async () => undefined);
+  const navigator = { push, pushNamed } as unknown as NavigatorState;
+  /** The screens pushed, in order. */
+  const pages = (): ReactElement[] =>
+    push.mock.calls.map(([route]) => {
+      const page = route.build();
+      if (!isValidElement(page)) throw new Error('pushed a route without a screen');
+      return page;
+    });
+  return { navigator, pages, pushNamed };
+}
+
+function banner(type: number, link: string | null = 'https://news.example/page.html'): BannerImageModel {
+  return new BannerImageModel({ type, newsId: '815', link, description: '春耕图景', bannerId: 2, image: 'x.png' });
+}
+
+describe('OvraTools.entryBannerDetail', () => {
+  it.each([1, 3, 10, 0, 14])('opens the link of type %i in the web-page screen under its description', async (type) => {
+    const { navigator, pages } = fakeNavigator();
+    await OvraTools.entryBannerDetail(navigator, banner(type));
+    const [page] = pages();
+    expect(pages()).toHaveLength(1);
+    expect(page.type).toBe(NewsUrlDetailsScreen);
+    expect(page.props as NewsUrlDetailsScreenProps).toEqual({ url: 'https://news.example/page.html', title: '春耕图景' });
+  });
+
+  it.each<[number, string | null, number]>([
+    [2, '2', 2],
+    [6, '1', 1],
+    [2, null, 0],
+    [6, 'big', 0],
+  ])('opens the article of type %i with the stored font index %j as %i', async (type, stored, index) => {
+    if (stored !== null) await preferences().setString('userfontSize', stored);
+    const { navigator, pages } = fakeNavigator();
+    await OvraTools.entryBannerDetail(navigator, banner(type, null));
+    const [page] = pages();
+    expect(page.type).toBe(NewsDetailsScreen);
+    const props = page.props as NewsDetailsScreenProps;
+    expect(props.fontSize).toBe(index);
+    expect([props.article.articleId, props.article.title]).toEqual(['815', '春耕图景']);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.html', 'news.example/page', '', null])(
+    'opens nothing for the link %j',
+    async (link) => {
+      const { navigator, pages } = fakeNavigator();
+      await OvraTools.entryBannerDetail(navigator, banner(1, link));
+      await OvraTools.entryBannerDetail(navigator, banner(14, link));
+      expect(pages()).toEqual([]);
+    },
+  );
+
+  it.each([4, 5, 7, 8, 9, 11, 12, 13])('opens nothing for the column type %i', async (type) => {
+    const { navigator, pages, pushNamed } = fakeNavigator();
+    await OvraTools.entryBannerDetail(navigator, banner(type));
+    expect(pages()).toEqual([]);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+});

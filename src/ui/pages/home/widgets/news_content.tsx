@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ListUtil } from '../../../../core/extension/list_util';
+import type { CategoryModel } from '../../../../core/model/category_model';
+import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model';
+import { readViewModel } from '../../../../platform/notifier';
+import { RefreshList } from '../../../../platform/refresh_list/refresh_list';
+import { ReloadLoad } from '../../../shared/reload_load';
+import { LazyOvraSjScreen } from '../../sj/video_screens';
+import { BallPulseFooter } from '../../../widgets/ball_pulse_footer';
+import { HomeListHeader } from '../../../widgets/home_list_header';
+import { NewsContentController } from '../controller/news_content_controller';
+import { HomeButtons } from './home_buttons';
+import { HomeSwiper } from './home_swiper';
+import { NewsTopWidget } from './news_top_widget';
+import { NewsItem } from './items/news_item';
+import styles from './news_content.module.css';
+
+/** Id of the video tabs, which show the video column in place of a feed. */
+export const VIDEO_CATEGORY_ID = '-1';
+
+const feedHeader = HomeListHeader('#F44336');
+const feedFooter = BallPulseFooter();
+/** Rows above the articles on the recommended tab: the carousel and the top block. */
+const RECOMMEND_ROWS = 2;
+
+/** One category's page: its sub-category buttons and its feed, or the video column on a video tab. */
+export function NewsContent({ category }: { category: CategoryModel }) {
+  const [controller] = useState(() => new NewsContentController(category));
+  const children = category.children;
+
+  const chooseChild = (index: number) => {
+    controller.setType(children[index].id ?? '');
+    controller.refreshController.callRefresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      {ListUtil.isNull(children) ? (
+        <div className={styles.gap} />
+      ) : (
+        <HomeButtons labels={children.map((child) => child.name ?? '')} onPressed={chooseChild} />
+      )}
+      <div className={styles.body}>
+        {category.id === VIDEO_CATEGORY_ID ? <LazyOvraSjScreen /> : <FeedList controller={controller} />}
+      </div>
+    </div>
+  );
+}
+
+/** The refreshable, paged list of a feed; it loads page 1 once it is first shown. */
+function FeedList({ controller }: { controller: NewsContentController }) {
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    await controller.loadList({ refLoad: true }).catch(() => undefined);
+    if (controller.isRecommend) void readViewModel(CateoryViewModel).reloadIndex();
+    if (!live.current) return;
+    rebuild();
+    controller.refreshController.finishRefresh({ noMore: !controller.hasMore });
+  }, [controller]);
+
+  const onLoad = useCallback(async () => {
+    await controller.loadList().catch(() => undefined);
+    if (!live.current) return;
+    rebuild();
+    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
+  }, [controller]);
+
+  const { articles, isRecommend, refreshController } = controller;
+  const offset = isRecommend ? RECOMMEND_ROWS : 0;
+
+  const renderItem = useCallback(
+    (index: number) => {
+      if (isRecommend && index === 0) {
+        return (
+          <div className={styles.swiperRow}>
+            <HomeSwiper />
+          </div>
+        );
+      }
+      if (isRecommend && index === 1) return <NewsTopWidget />;
+      const article = articles[index - offset];
+      if (article) return <NewsItem article={article} />;
+      return (
+        <div className={styles.failure}>
+          <ReloadLoad reload={() => refreshController.callRefresh()} />
+        </div>
+      );
+    },
+    [articles, isRecommend, offset, refreshController],
+  );
+
+  return (
+    <RefreshList
+      controller={refreshController}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      header={feedHeader}
+      footer={feedFooter}
+      firstRefresh
+      itemCount={articles.length + offset}
+      renderItem={renderItem}
+      estimatedItemHeight={110}
+    />
+  );
+}

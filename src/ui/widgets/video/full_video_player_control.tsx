@@ -1,0 +1,93 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { exitApp } from '../../../platform/app_lifecycle';
+import { useNavigator, useWillPop } from '../../../platform/navigator/navigator';
+import {
+  BaseVideoPlayerControl,
+  ControlBar,
+  ControlIconButton,
+  togglePlayback,
+  useBaseVideoPlayerControlState,
+  useCentreButtonFollows,
+  type BaseVideoPlayerControlState,
+} from './base_video_player_control';
+import { useControllerWidget, useScreenLandscape, useVideoFrame, useVideoValue } from './controller_widget';
+import { PlayPauseButton } from './play_pause_button';
+import { BackArrowIcon, PauseIcon, PlayArrowIcon } from './video_icons';
+import { VideoPlayerSlider } from './video_player_slider';
+import { formatVideoTime } from './video_values';
+import styles from './video_controls.module.css';
+
+export interface FullVideoPlayerControlProps {
+  /** The page reaches the control's state through it to show the playback time. */
+  ref?: Ref<BaseVideoPlayerControlState>;
+}
+
+/** The full-screen control: a top bar with the back arrow, the centre button, and a bottom bar with the time. */
+export function FullVideoPlayerControl({ ref }: FullVideoPlayerControlProps) {
+  const { controller, videoInit, title } = useControllerWidget();
+  const navigator = useNavigator();
+  const frame = useVideoFrame();
+  const landscape = useScreenLandscape();
+  const value = useVideoValue(controller);
+  // The time text starts from where the playback stands.
+  const state = useBaseVideoPlayerControlState(controller.value.position, controller.value.duration);
+  useImperativeHandle(ref, () => state, [state]);
+  const playKey = useCentreButtonFollows(value.isPlaying);
+
+  const _playOrPause = () => {
+    if (!videoInit) return;
+    togglePlayback(controller);
+    state._startPlayControlTimer();
+  };
+
+  const _toggleFullScreen = () => {
+    if (landscape) frame?.requestPortrait();
+    else frame?.requestLandscape();
+    state._startPlayControlTimer();
+  };
+
+  const backPress = () => {
+    if (landscape) _toggleFullScreen();
+    if (navigator.canPop()) navigator.pop();
+    else void exitApp();
+  };
+
+  const _onWillPop = () => {
+    if (landscape) _toggleFullScreen();
+    return true;
+  };
+  useWillPop(_onWillPop);
+
+  const arrows = navigator.canPop() || landscape;
+
+  return (
+    <BaseVideoPlayerControl state={state} onDoubleTap={_playOrPause}>
+      <ControlBar>
+        {arrows ? (
+          <ControlIconButton label="返回" onPress={backPress}>
+            <BackArrowIcon size={24} color="#ffffff" />
+          </ControlIconButton>
+        ) : (
+          <div className={styles.iconSpace} />
+        )}
+        <div className={styles.title}>{title}</div>
+        {/* Balances the back arrow, so the title stays centred. */}
+        <div className={styles.iconSpace} aria-hidden="true">
+          {arrows && <BackArrowIcon size={24} color="transparent" />}
+        </div>
+      </ControlBar>
+      <div className={styles.centre}>
+        <PlayPauseButton ref={playKey} onTap={_playOrPause} playing={controller.value.isPlaying} />
+      </div>
+      <ControlBar>
+        <ControlIconButton label={value.isPlaying ? '暂停' : '播放'} onPress={_playOrPause}>
+          {value.isPlaying ? <PauseIcon size={26} color="#ffffff" /> : <PlayArrowIcon size={26} color="#ffffff" />}
+        </ControlIconButton>
+        <VideoPlayerSlider onRestart={() => state._startPlayControlTimer()} timer={state} />
+        <div className={styles.time} data-testid="video-time">
+          {formatVideoTime(state.position)}/{formatVideoTime(state.duration)}
+        </div>
+      </ControlBar>
+    </BaseVideoPlayerControl>
+  );
+}
