@@ -1,5 +1,5 @@
 import { Toast as NativeToast } from '@capacitor/toast';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNativeAndroid } from './device';
 import { showNativeToast } from './toast';
@@ -12,9 +12,10 @@ afterEach(() => {
 });
 
 describe('showNativeToast', () => {
-  it('shows white text of size 18 on black in the centre of the browser page', () => {
+  it('shows white text of size 18 on black in the centre of the browser page', async () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     showNativeToast('请求数据出错');
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     const [props] = show.mock.calls[0] as unknown as [{ content: { props: { style: Record<string, unknown>; children: string } }; position: string }];
     expect(props.position).toBe('center');
     expect(props.content.props.children).toBe('请求数据出错');
@@ -22,10 +23,11 @@ describe('showNativeToast', () => {
     expect(NativeToast.show).not.toHaveBeenCalled();
   });
 
-  it("uses the device's own short toast on Android", () => {
+  it("uses the device's own short toast on Android", async () => {
     vi.mocked(isNativeAndroid).mockReturnValue(true);
     const show = vi.spyOn(Toast, 'show');
     showNativeToast('已复制');
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(NativeToast.show).toHaveBeenCalledWith({ text: '已复制', duration: 'short', position: 'center' });
     expect(show).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import { createElement, type CSSProperties } from 'react';
 import { Toast as NativeToast } from '@capacitor/toast';
-import { Toast } from 'antd-mobile';
 import { isNativeAndroid } from './device';
 
 // antd-mobile's box pads its text by 12 and tints it grey; the notice covers
@@ -21,5 +20,8 @@ export function showNativeToast(text: string): void {
     void NativeToast.show({ text, duration: 'short', position: 'center' }).catch(() => undefined);
     return;
   }
-  Toast.show({ content: createElement('div', { style: webToastStyle }, text), position: 'center' });
+  // The toast's code loads with the first notice, not with the app.
+  void import('antd-mobile/es/components/toast').then(({ default: Toast }) =>
+    Toast.show({ content: createElement('div', { style: webToastStyle }, text), position: 'center' }),
+  );
 }

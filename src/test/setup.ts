@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import { unstableSetRender } from 'antd-mobile';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { memoryPreferences, setPreferenceStore } from '../platform/preferences';
 
 // antd-mobile's imperative pop-ups on React 19.
@@ -14,6 +14,9 @@ unstableSetRender((node, el) => {
     root.unmount();
   };
 });
+
+// Pop-ups load their code on demand; under a full parallel run that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   setPreferenceStore(memoryPreferences());

@@ -3,7 +3,6 @@ import { CurrentCustomerModel } from '../model/user/current_customer_model';
 import { CurrentCustomerOtherModel } from '../model/user/current_customer_other_model';
 import { CurrentUserModel } from '../model/user/current_user_model';
 import { ResultModel } from '../model/system/result_model';
-import { EncrypterUtil } from '../util/encrypter_util';
 import type { JsonMap } from '../util/json_reader';
 import { Answer } from './answer';
 import { HttpConfig } from './config';
@@ -124,6 +123,8 @@ export class OvraLoginRequest {
 
   /** Asks for an SMS code; the number travels encrypted. */
   static async sendCodeMsg(mobile: string): Promise<ResultModel> {
+    // The cipher loads with the first code request, not with the app.
+    const { EncrypterUtil } = await import('../util/encrypter_util');
     const body = await HttpRequest.request('/newsapp/mobile/new', {
       params: { mobile: EncrypterUtil.encrypterString(mobile) },
     });

@@ -2,8 +2,9 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
-import { NewsDetailsScreen, type NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
-import { NewsUrlDetailsScreen, type NewsUrlDetailsScreenProps } from '../../ui/pages/home/news_url_details_screen';
+import type { NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
+import type { NewsUrlDetailsScreenProps } from '../../ui/pages/home/news_url_details_screen';
+import { LazyNewsDetailsScreen, LazyNewsUrlDetailsScreen } from '../../ui/pages/lazy_pages';
 import { BannerImageModel } from '../model/news/banner_image_model';
 import { OvraTools } from './ovra_tools';
 
@@ -31,7 +32,7 @@ describe('OvraTools.entryBannerDetail', () => {
     await OvraTools.entryBannerDetail(navigator, banner(type));
     const [page] = pages();
     expect(pages()).toHaveLength(1);
-    expect(page.type).toBe(NewsUrlDetailsScreen);
+    expect(page.type).toBe(LazyNewsUrlDetailsScreen);
     expect(page.props as NewsUrlDetailsScreenProps).toEqual({ url: 'https://news.example/page.html', title: '春耕图景' });
   });
 
@@ -45,7 +46,7 @@ describe('OvraTools.entryBannerDetail', () => {
     const { navigator, pages } = fakeNavigator();
     await OvraTools.entryBannerDetail(navigator, banner(type, null));
     const [page] = pages();
-    expect(page.type).toBe(NewsDetailsScreen);
+    expect(page.type).toBe(LazyNewsDetailsScreen);
     const props = page.props as NewsDetailsScreenProps;
     expect(props.fontSize).toBe(index);
     expect([props.article.articleId, props.article.title]).toEqual(['815', '春耕图景']);

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SearchNewsModel } from '../model/news/search_news_model';
 import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
-import { NewsDetailsScreen, type NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
+import type { NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
+import { LazyNewsDetailsScreen } from '../../ui/pages/lazy_pages';
 import { OvraTools } from './ovra_tools';
 
 function fakeNavigator() {
@@ -25,7 +26,7 @@ describe('OvraTools.entrySearchDetail', () => {
     await OvraTools.entrySearchDetail(result('news'), navigator);
     expect(push).toHaveBeenCalledTimes(1);
     const page = push.mock.calls[0][0].build() as ReactElement<NewsDetailsScreenProps>;
-    expect(page.type).toBe(NewsDetailsScreen);
+    expect(page.type).toBe(LazyNewsDetailsScreen);
     expect(page.props.fontSize).toBe(index);
     expect([page.props.article.articleId, page.props.article.title]).toEqual(['1042', '春耕进行时']);
   });

@@ -6,8 +6,7 @@ import type { SearchNewsModel } from '../model/news/search_news_model';
 import { gotoNewPage } from '../router/routeManager';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
-import { NewsDetailsScreen } from '../../ui/pages/home/news_details_screen';
-import { NewsUrlDetailsScreen } from '../../ui/pages/home/news_url_details_screen';
+import { LazyNewsDetailsScreen, LazyNewsUrlDetailsScreen } from '../../ui/pages/lazy_pages';
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
@@ -47,7 +46,7 @@ export class OvraTools {
   /** Opens the article page at the stored font-size index, or at 0 when the stored index cannot be read. */
   static async openNewsArticle(navigator: NavigatorState | null, article: ArticleModel): Promise<void> {
     const fontSize = await OvraTools.getUserFontSize().catch(() => 0);
-    gotoNewPage(createElement(NewsDetailsScreen, { article, fontSize }), navigator);
+    gotoNewPage(createElement(LazyNewsDetailsScreen, { article, fontSize }), navigator);
   }
 
   /**
@@ -63,7 +62,7 @@ export class OvraTools {
     }
     if (COLUMN_BANNER_TYPES.has(type)) return;
     if (!isWebAddress(banner.link)) return;
-    gotoNewPage(createElement(NewsUrlDetailsScreen, { url: banner.link.trim(), title: banner.description }), navigator);
+    gotoNewPage(createElement(LazyNewsUrlDetailsScreen, { url: banner.link.trim(), title: banner.description }), navigator);
   }
 
   /** Opens what a search result points at, by its type: "news" the article; the column types nothing yet. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type { RefreshFooter, RefreshFooterState, RefreshHeader, RefreshHeaderState } from './refresh_list';
 import styles from './classic.module.css';
@@ -58,7 +57,9 @@ const defaultInfoColor = '#B71C1C';
 const classicExtent = 60;
 
 export function infoLine(infoText: string, time: Date): string {
-  return infoText.replaceAll('%T', format(time, 'HH:mm'));
+  // "HH:mm" by hand: the list ships with the first feed, a date library does not need to.
+  const hhmm = `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+  return infoText.replaceAll('%T', hhmm);
 }
 
 export function classicHeaderText(state: RefreshHeaderState, texts: ClassicHeaderTexts): string {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { useViewModel } from '../../../platform/notifier';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { lockPortrait, unlockOrientation } from '../../../platform/screen';
 import { CateoryViewModel } from '../../../core/viewmodel/cateory_view_model';
 import { ReloadLoading } from '../../shared/reload_loading';
+import { Carousel } from '../../../platform/carousel';
 import { NetworkImage } from '../../../platform/network_image';
 import { AdvertTimerItem } from './widgets/advert_timer';
 import { OvraMainScreen } from '../main/main';
@@ -53,13 +53,11 @@ export function AdvertisingScreen() {
   return (
     <div className={styles.screen}>
       {banners.length > 0 && (
-        <Swiper autoplay autoplayInterval={3000} loop={banners.length > 1} indicator={() => null} className={styles.swiper}>
+        <Carousel autoplayInterval={3000} loop>
           {banners.map((banner, index) => (
-            <Swiper.Item key={index}>
-              <NetworkImage src={banner.image ?? ''} fit="fill" className={styles.slide} placeholder={null} alt="" />
-            </Swiper.Item>
+            <NetworkImage key={index} src={banner.image ?? ''} fit="fill" className={styles.slide} placeholder={null} alt="" />
           ))}
-        </Swiper>
+        </Carousel>
       )}
       <div className={styles.skip}>
         <AdvertTimerItem callback={shopTimer} />

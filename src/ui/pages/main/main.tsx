@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
-import { showUpdateDialog } from '../../../platform/update_dialog';
 import { ScreenFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
@@ -11,15 +10,18 @@ import { OvraLoginRequest } from '../../../core/services/login_request';
 import type { VersionModel } from '../../../core/model/system/version_model';
 import { assetImage } from '../../../assets/images';
 import { Toast } from '../../widgets/toast';
-import { OvraAlert } from '../../widgets/ovra_alert';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { OvraHomeScreen } from '../home/home_screen';
-import { OvraLoginOrMineIndexScreen, type OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
+import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
+import { LazyOvraLoginOrMineIndexScreen } from '../lazy_pages';
 import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
 import { items } from './initialize_items';
 import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
 import { TokenTimer, shouldRefreshOnResume } from './token_timer';
 import styles from './main.module.css';
+
+// The agreement dialog and its pop-up code load only on a start that asks for the agreement.
+const OvraAlert = lazy(() => import('../../widgets/ovra_alert').then((m) => ({ default: m.OvraAlert })));
 
 /** Within this many milliseconds a second back press ends the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -34,7 +36,7 @@ const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenS
   emptyPage,
   emptyPage,
   emptyPage,
-  (loginOrMineKey) => <OvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
+  (loginOrMineKey) => <LazyOvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
 ];
 
 /** The app's shell after the splash: five lazily built tabs, the start-up checks, token upkeep and the double-back exit. */
@@ -43,6 +45,7 @@ export function OvraMainScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [agreementVisible, setAgreementVisible] = useState(false);
+  const [agreementAsked, setAgreementAsked] = useState(false);
   const lastBackPress = useRef<number | null>(null);
   const pausedAt = useRef<number | null>(null);
   const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
@@ -52,23 +55,29 @@ export function OvraMainScreen() {
 
   const offerUpdate = useCallback(
     (version: VersionModel) => {
-      showUpdateDialog({
-        title: `新版本V${version.versionText ?? ''}`,
-        content: version.remark,
-        downloadUrl: version.downUrl,
-        styles: {
-          title: theme.textTheme.subtitle2,
-          cancel: theme.textTheme.subtitle2,
-          content: theme.textTheme.headline4,
-          ok: theme.textTheme.subtitle1,
-        },
-      });
+      // The dialog's code loads only when a release is offered.
+      void import('../../../platform/update_dialog').then(({ showUpdateDialog }) =>
+        showUpdateDialog({
+          title: `新版本V${version.versionText ?? ''}`,
+          content: version.remark,
+          downloadUrl: version.downUrl,
+          styles: {
+            title: theme.textTheme.subtitle2,
+            cancel: theme.textTheme.subtitle2,
+            content: theme.textTheme.headline4,
+            ok: theme.textTheme.subtitle1,
+          },
+        }),
+      );
     },
     [theme],
   );
 
   useEffect(() => {
-    void checkUpdateAppForAndroid(jpush, { showAgreement: () => setAgreementVisible(true), offerUpdate });
+    void checkUpdateAppForAndroid(jpush, { showAgreement: () => {
+        setAgreementAsked(true);
+        setAgreementVisible(true);
+      }, offerUpdate });
     // The sequence runs once per creation of the main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,15 +144,19 @@ export function OvraMainScreen() {
         )}
       </div>
       <BottomBar currentIndex={currentIndex} onTap={onTabTap} />
-      <OvraAlert
-        visible={agreementVisible}
-        title="用户协议和隐私政策"
-        content={<MineAgreementItem />}
-        actions={[
-          { text: '同意并继续', onPress: () => void agree() },
-          { text: '不同意', onPress: () => void disagree() },
-        ]}
-      />
+      {agreementAsked && (
+        <Suspense fallback={null}>
+          <OvraAlert
+            visible={agreementVisible}
+            title="用户协议和隐私政策"
+            content={<MineAgreementItem />}
+            actions={[
+              { text: '同意并继续', onPress: () => void agree() },
+              { text: '不同意', onPress: () => void disagree() },
+            ]}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { NavigatorKey, NavigatorState } from '../../../platform/navigator/t
 import { homeSearchOpener } from '../home/widgets/home_bar';
 import { showSearch } from '../../../platform/search/search_page';
 import { NewsSearchDelegate } from './news_search_delegate';
+import { registerAppRoutes } from '../../../core/router/routes';
 
 vi.mock('./widgets/search_tab_item', () => ({
   SearchTabItem: ({ keyword }: { keyword: string }) => <p>tabs for [{keyword}]</p>,
@@ -39,10 +40,11 @@ beforeEach(() => {
 });
 
 describe('NewsSearchDelegate', () => {
-  it('is what the home bar opens', () => {
+  it('is what the home bar opens', async () => {
+    registerAppRoutes();
     const navigator = { push: vi.fn(() => new Promise(() => undefined)) } as unknown as NavigatorState;
     homeSearchOpener.current?.(navigator);
-    expect(navigator.push).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
   });
 
   it('shows the history, records a submitted keyword once and shows its tabs', async () => {

@@ -4,7 +4,6 @@ import { OvraSearchRequest } from '../../../core/services/search_request';
 import type { NavigatorState } from '../../../platform/navigator/types';
 import { SearchDelegate, showSearch } from '../../../platform/search/search_page';
 import { ChevronLeftIcon, CloseIcon } from '../../shared/icons';
-import { homeSearchOpener } from '../home/widgets/home_bar';
 import { SearchHistoryItem } from './widgets/search_history_item';
 import { SearchTabItem } from './widgets/search_tab_item';
 import styles from './news_search_delegate.module.css';
@@ -62,8 +61,3 @@ export class NewsSearchDelegate extends SearchDelegate<SearchNewsModel> {
 export function openNewsSearch(navigator: NavigatorState): Promise<SearchNewsModel | null> {
   return showSearch({ navigator, delegate: new NewsSearchDelegate() });
 }
-
-// The home bar's search box opens this search for a reader who holds a token set.
-homeSearchOpener.current = (navigator) => {
-  void openNewsSearch(navigator);
-};

@@ -4,6 +4,7 @@ import { OvrRouter } from '../../../core/router/router';
 import { registerAppRoutes } from '../../../core/router/routes';
 import { OvraSearchRequest } from '../../../core/services/search_request';
 import { OvraSearchScreen } from './search_screen';
+import { LazyOvraSearchScreen } from '../lazy_pages';
 
 const navigator = { pop: vi.fn() };
 vi.mock('../../../platform/navigator/navigator', async (original) => ({
@@ -15,7 +16,7 @@ describe('OvraSearchScreen', () => {
   it('is the page of "/minesearchscreen"', () => {
     registerAppRoutes();
     const page = OvrRouter.routes['/minesearchscreen']?.(undefined) as { type: unknown };
-    expect(page.type).toBe(OvraSearchScreen);
+    expect(page.type).toBe(LazyOvraSearchScreen);
   });
 
   it('shows the keyword field over an empty list, searches nothing and pops on the chevron', () => {

@@ -9,7 +9,8 @@ function banner(bannerId: number, n: number, description = `说明${n}`): Banner
   return new BannerImageModel({ bannerId, newsId: `${n}`, type: 2, image: `https://img.example/${n}.png`, description });
 }
 
-const pages = () => screen.queryAllByTestId('carousel-page');
+// The loop's copy of the first page is not a page of its own.
+const pages = () => screen.queryAllByTestId('carousel-page').filter((page) => !page.closest('[data-loop-copy]'));
 const dots = () => screen.queryAllByTestId('carousel-dot');
 
 describe('HomeSwiper', () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { StringUtil } from '../../../../core/extension/string_util';
 import type { BannerImageModel } from '../../../../core/model/news/banner_image_model';
 import { OvraTools } from '../../../../core/util/ovra_tools';
 import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model';
 import { useNavigator } from '../../../../platform/navigator/navigator';
+import { Carousel } from '../../../../platform/carousel';
 import { NetworkImage } from '../../../../platform/network_image';
 import { useSelector } from '../../../../platform/notifier';
 import { OvraLoading } from '../../../shared/ovra_loading';
@@ -24,10 +24,10 @@ export function carouselBanners(banners: readonly BannerImageModel[]): BannerIma
 export function HomeSwiper() {
   const bannerImages = useSelector(CateoryViewModel, (model) => model.bannerImages);
   if (bannerImages === null) return <OvraLoading width={60} height={60} text="加载中" />;
-  return <Carousel banners={carouselBanners(bannerImages)} />;
+  return <BannerCarousel banners={carouselBanners(bannerImages)} />;
 }
 
-function Carousel({ banners }: { banners: readonly BannerImageModel[] }) {
+function BannerCarousel({ banners }: { banners: readonly BannerImageModel[] }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const [current, setCurrent] = useState({ key: '', index: 0 });
@@ -44,21 +44,13 @@ function Carousel({ banners }: { banners: readonly BannerImageModel[] }) {
   return (
     <div className={styles.carousel}>
       {banners.length > 0 && (
-        <Swiper
-          key={key}
-          className={styles.swiper}
-          autoplay
-          autoplayInterval={3000}
-          loop
-          indicator={false}
-          onIndexChange={(index) => setCurrent({ key, index })}
-        >
+        <Carousel key={key} className={styles.swiper} autoplayInterval={3000} loop onIndexChange={(index) => setCurrent({ key, index })}>
           {banners.map((banner, index) => (
-            <Swiper.Item key={index} className={styles.page} onClick={() => _entryDetial(banner)} data-testid="carousel-page">
+            <div key={index} className={styles.page} onClick={() => _entryDetial(banner)} data-testid="carousel-page">
               <NetworkImage src={banner.image ?? ''} fit="cover" width="100%" height="100%" />
-            </Swiper.Item>
+            </div>
           ))}
-        </Swiper>
+        </Carousel>
       )}
       <div className={styles.band}>
         <div className={styles.caption} style={theme.textTheme.subtitle1}>

@@ -5,7 +5,7 @@ import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model'
 import { readViewModel } from '../../../../platform/notifier';
 import { RefreshList } from '../../../../platform/refresh_list/refresh_list';
 import { ReloadLoad } from '../../../shared/reload_load';
-import { LazyOvraSjScreen } from '../../sj/video_screens';
+import { LazyOvraSjScreen } from '../../lazy_pages';
 import { BallPulseFooter } from '../../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../../widgets/home_list_header';
 import { NewsContentController } from '../controller/news_content_controller';

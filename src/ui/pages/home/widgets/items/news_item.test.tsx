@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { ArticleModel } from '../../../../../core/model/news/article_model';
 import { preferences } from '../../../../../platform/preferences';
 import { homeModel, renderInApp } from '../../home_test_kit';
-import { NewsDetailsScreen, type NewsDetailsScreenProps } from '../../news_details_screen';
+import type { NewsDetailsScreenProps } from '../../news_details_screen';
+import { LazyNewsDetailsScreen } from '../../../lazy_pages';
 import { HomeBigpicItem } from './home_bigpic_item';
 import { HomeMorepicItem } from './home_morepic_item';
 import { HomeNopicItem } from './home_nopic_item';
@@ -44,7 +45,7 @@ function renderRow(row: ArticleModel) {
   const opened = async (): Promise<NewsDetailsScreenProps> => {
     await waitFor(() => expect(app.push).toHaveBeenCalledTimes(1));
     const page = app.push.mock.calls[0][0].build();
-    if (!isValidElement(page) || page.type !== NewsDetailsScreen) throw new Error('not the article screen');
+    if (!isValidElement(page) || page.type !== LazyNewsDetailsScreen) throw new Error('not the article screen');
     return page.props as NewsDetailsScreenProps;
   };
   return { ...app, opened };
