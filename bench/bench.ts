@@ -77,6 +77,8 @@ async function coldStart(browser: Browser, base: string, url: string, firstRow: 
 interface ScrollFigures {
   slowFrameShare: number;
   slowFramesOutsideFetches: number;
+  /** Durations of those frames, for a closer look. */
+  slowFrameMsOutsideFetches: number[];
   frames: number;
   rowsMounted: number;
   heapAt100: number;
@@ -145,6 +147,7 @@ async function scrollList(page: Page, scroller: string, loadedRows: () => number
   return {
     slowFrameShare: slow.length / frames.length,
     slowFramesOutsideFetches: slow.filter((f) => !f.fetching).length,
+    slowFrameMsOutsideFetches: slow.filter((f) => !f.fetching).map((f) => Math.round(f.ms)),
     frames: frames.length,
     rowsMounted,
     heapAt100,
@@ -218,6 +221,7 @@ async function main(): Promise<void> {
     report('scroll_share_of_frames_over_50ms', app.slowFrameShare, baseline.slowFrameShare, {
       frames: app.frames,
       slowFramesOutsideFetches: app.slowFramesOutsideFetches,
+      slowFrameMsOutsideFetches: app.slowFrameMsOutsideFetches,
       target: 'no slow frame outside page fetches',
       met: app.slowFramesOutsideFetches === 0,
     });

@@ -10,6 +10,7 @@ import { OvraLoginRequest } from '../../../core/services/login_request';
 import type { VersionModel } from '../../../core/model/system/version_model';
 import { assetImage } from '../../../assets/images';
 import { Toast } from '../../widgets/toast';
+import { offerUpdate } from '../../widgets/update_offer';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
@@ -53,31 +54,13 @@ export function OvraMainScreen() {
 
   ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
 
-  const offerUpdate = useCallback(
-    (version: VersionModel) => {
-      // The dialog's code loads only when a release is offered.
-      void import('../../../platform/update_dialog').then(({ showUpdateDialog }) =>
-        showUpdateDialog({
-          title: `新版本V${version.versionText ?? ''}`,
-          content: version.remark,
-          downloadUrl: version.downUrl,
-          styles: {
-            title: theme.textTheme.subtitle2,
-            cancel: theme.textTheme.subtitle2,
-            content: theme.textTheme.headline4,
-            ok: theme.textTheme.subtitle1,
-          },
-        }),
-      );
-    },
-    [theme],
-  );
+  const offerRelease = useCallback((version: VersionModel) => void offerUpdate(version, theme), [theme]);
 
   useEffect(() => {
     void checkUpdateAppForAndroid(jpush, { showAgreement: () => {
         setAgreementAsked(true);
         setAgreementVisible(true);
-      }, offerUpdate });
+      }, offerUpdate: offerRelease });
     // The sequence runs once per creation of the main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,7 +6,7 @@ import { NetworkImage } from '../../../platform/network_image';
 import { clearImageCache } from '../../../platform/image_cache';
 import { preferences } from '../../../platform/preferences';
 import { installedVersionName } from '../../../platform/app_lifecycle';
-import { showUpdateDialog } from '../../../platform/update_dialog';
+import { offerUpdate } from '../../widgets/update_offer';
 import { StringUtil } from '../../../core/extension/string_util';
 import { OvraSystemRequest } from '../../../core/services/system_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
@@ -92,17 +92,7 @@ export function OvraMine({ rebuilds = 0 }: OvraMineProps) {
         Ovratoast.showToast('已经是最新版本');
         return;
       }
-      showUpdateDialog({
-        title: `新版本V${version.versionText ?? ''}`,
-        content: version.remark,
-        downloadUrl: version.downUrl,
-        styles: {
-          title: theme.textTheme.subtitle2,
-          cancel: theme.textTheme.subtitle2,
-          content: theme.textTheme.headline4,
-          ok: theme.textTheme.subtitle1,
-        },
-      });
+      await offerUpdate(version, theme);
     } catch {
       // A failed check shows nothing.
     }
