@@ -119,6 +119,24 @@ describe('sign-in and the mine page', () => {
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
+  it('a gate of the shell opens the sign-in page with its app bar, which turns into the mine page there', async () => {
+    app = await startApp();
+    const { page } = app;
+    await setStorage(page, app.url, { [AGREEMENT]: '1' });
+    await page.goto(app.url);
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await page.getByRole('button', { name: '查询' }).click();
+    const gate = page.locator('[data-route="/loginormineScreen"]');
+    await gate.locator('header').waitFor();
+    await gate.getByRole('button', { name: '登录', exact: true }).waitFor();
+    await app.screenshot('signin-gate-page');
+    await signInBySms(gate as unknown as Page, '13800000001');
+    await gate.getByText('我的会员').waitFor();
+    await gate.getByText('禾苗读者', { exact: true }).waitFor();
+    expect(await gate.locator('header').count()).toBe(1);
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+
   it('signs in with a bound WeChat account; an unbound one is bound by the next SMS sign-in', async () => {
     app = await startApp();
     let page = await openMineTab(app);
