@@ -85,6 +85,8 @@ export function NetworkImage({
         <img
           src={current.url}
           alt={alt}
+          // Decoding off the main thread keeps scrolling smooth while covers arrive.
+          decoding="async"
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           style={{
