@@ -51,7 +51,8 @@ function galleryScript(pictures: readonly string[]): string {
 </script>`;
 }
 
-function documentHtml(title: string, fontSize: number, body: string): string {
+/** A whole page in the app's language, laid out for a phone's width. */
+export function htmlDocument(title: string, css: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -59,7 +60,19 @@ function documentHtml(title: string, fontSize: number, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body{margin:0;padding:16px;font-family:sans-serif;font-size:${fontSize}px;line-height:1.75;color:#333;background:#fff;word-wrap:break-word}
+${css}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The article pages' style sheet, the body text at the given size. */
+function articleCss(fontSize: number): string {
+  return `body{margin:0;padding:16px;font-family:sans-serif;font-size:${fontSize}px;line-height:1.75;color:#333;background:#fff;word-wrap:break-word}
 h1{margin:0 0 8px;font-size:${fontSize + 5}px;line-height:1.4;color:#222}
 .meta{margin-bottom:16px;font-size:13px;color:#999}
 .meta span{margin-right:12px}
@@ -68,14 +81,11 @@ figure{margin:0 0 14px}
 figure img{display:block;width:100%;height:auto;aspect-ratio:8/5;border-radius:4px;background:#eee;cursor:pointer}
 .notice{margin:20px 0;padding:12px;border-radius:6px;background:#fdf2f2;color:#b71c1c;font-size:14px;text-align:center}
 .banner{margin:-16px -16px 16px;padding:10px 16px;background:#b71c1c;color:#fff;font-size:14px}
-.message{margin-top:30vh;text-align:center;color:#666}
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
+.message{margin-top:30vh;text-align:center;color:#666}`;
+}
+
+function documentHtml(title: string, fontSize: number, body: string): string {
+  return htmlDocument(title, articleCss(fontSize), body);
 }
 
 export function articlePageHtml(view: ArticleView, fontSize: number): string {

@@ -2,20 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
+import { AGREEMENT, MEMBER_DEVICE, REGISTRATION, setStorage } from './helpers';
 
-const AGREEMENT = 'CapacitorStorage.lumo_argee';
-const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
 const HISTORY = 'CapacitorStorage.searchHistory0.0';
-/** The seeded device bound to the member 13800000005, who holds every entitlement. */
-const MEMBER_DEVICE = 'reg-device-member-0005';
 const LOCK = '[role="img"][aria-label="需订阅"]';
-
-async function setStorage(page: Page, url: string, values: Record<string, string>): Promise<void> {
-  await page.goto(`${url}__blank`);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
 
 /** Signs a reader in by SMS through the server's API and binds a device to them; returns the device's id. */
 async function bindDeviceTo(app: AppSession, telephone: string): Promise<string> {

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { AGREEMENT, REGISTRATION, setStorage } from './helpers';
 
-const AGREEMENT = 'CapacitorStorage.lumo_argee';
-const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
 const NOT_BOUND = '第三方登录未绑定手机，请重新绑定手机号码！';
-
-async function setStorage(page: Page, url: string, values: Record<string, string>): Promise<void> {
-  await page.goto(`${url}__blank`);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
 
 /** Starts the app with the agreement given and opens the fifth tab. */
 async function openMineTab(app: AppSession, values: Record<string, string> = {}): Promise<Page> {

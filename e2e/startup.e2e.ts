@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-
-const AGREEMENT = 'CapacitorStorage.lumo_argee';
-const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
-/** The seeded device bound to the member 13800000005. */
-const BOUND_DEVICE = 'reg-device-member-0005';
-
-async function setStorage(page: Page, url: string, values: Record<string, string>): Promise<void> {
-  await page.goto(`${url}__blank`);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
+import { AGREEMENT, MEMBER_DEVICE, REGISTRATION, setStorage } from './helpers';
 
 async function skipSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -65,7 +54,7 @@ describe('start-up', () => {
   it('agreeing stores the flag and signs a bound device in; the next start asks nothing', async () => {
     app = await startApp();
     const { page } = app;
-    await setStorage(page, app.url, { [REGISTRATION]: BOUND_DEVICE });
+    await setStorage(page, app.url, { [REGISTRATION]: MEMBER_DEVICE });
     await page.goto(app.url);
     await skipSplash(page);
     const signedIn = page.waitForResponse((r) => r.url().includes('/newsapp/customer/findCurrentLoginUser') && r.ok());
@@ -108,7 +97,7 @@ describe('start-up', () => {
   it('renews a short-lived token from the timer', async () => {
     app = await startApp({ tokenLifetimeSeconds: 30 });
     const { page } = app;
-    await setStorage(page, app.url, { [AGREEMENT]: '1', [REGISTRATION]: BOUND_DEVICE });
+    await setStorage(page, app.url, { [AGREEMENT]: '1', [REGISTRATION]: MEMBER_DEVICE });
     const refreshed = page.waitForResponse((r) => r.url().includes('/auth/oauth/token'), { timeout: 25000 });
     await page.goto(app.url);
     await skipSplash(page);

@@ -1,56 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seekRatio, seekTarget } from '../src/ui/widgets/video/video_values';
 import { startApp, type AppSession } from './harness';
+import { AGREEMENT, centre, Finger, resourceFree, type Point } from './helpers';
 
-const AGREEMENT = 'CapacitorStorage.lumo_argee';
 /** The app's dimming layer (brightness below 1 on the web). */
 const BRIGHTNESS_LAYER = '#app-brightness-layer';
-
-type Point = { x: number; y: number };
-
-/** One finger on the touch screen, driven through the DevTools protocol. */
-class Finger {
-  constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
-  }
-
-  async tap(at: Point): Promise<void> {
-    await this.send('touchStart', at);
-    await this.page.waitForTimeout(60);
-    await this.send('touchEnd');
-  }
-
-  /** Two taps well inside the double-tap time. */
-  async doubleTap(at: Point): Promise<void> {
-    await this.tap(at);
-    await this.page.waitForTimeout(70);
-    await this.tap(at);
-  }
-
-  /** Presses at `from`, moves to `to` in even steps, and lets go there (after `whileDown`, if given). */
-  async drag(from: Point, to: Point, whileDown?: () => Promise<void>): Promise<void> {
-    const steps = 12;
-    await this.send('touchStart', from);
-    for (let i = 1; i <= steps; i += 1) {
-      await this.send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-      await this.page.waitForTimeout(16);
-    }
-    await whileDown?.();
-    await this.send('touchEnd');
-  }
-}
-
-async function centre(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on the screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 interface Playback {
   currentTime: number;
@@ -77,10 +32,6 @@ async function waitPlayingPast(page: Page, seconds: number, index = 0): Promise<
     },
     [index, seconds] as const,
   );
-}
-
-function resourceFree(errors: readonly string[]): string[] {
-  return errors.filter((error) => !error.startsWith('Failed to load resource'));
 }
 
 describe('the video column and the players', () => {

@@ -1,23 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { escapeHtml } from '../article_page';
+import { escapeHtml, htmlDocument } from '../article_page';
 import type { DevContext } from '../context';
 
 export function htmlPage(title: string, paragraphs: readonly string[]): string {
   const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{margin:0;padding:16px;font-family:sans-serif;font-size:15px;line-height:1.7;color:#333}h1{font-size:19px;text-align:center}</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
+  return htmlDocument(
+    title,
+    'body{margin:0;padding:16px;font-family:sans-serif;font-size:15px;line-height:1.7;color:#333}h1{font-size:19px;text-align:center}',
+    `<h1>${escapeHtml(title)}</h1>\n${body}`,
+  );
 }
 
 const AGREEMENT = [

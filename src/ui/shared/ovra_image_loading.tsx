@@ -1,3 +1,4 @@
+import stack from './loading_stack.module.css';
 import styles from './ovra_image_loading.module.css';
 
 export interface OvraImageLoadingProps {
@@ -9,9 +10,9 @@ export interface OvraImageLoadingProps {
 /** The placeholder of a network picture while it loads. */
 export function OvraImageLoading({ width, height }: OvraImageLoadingProps) {
   return (
-    <div className={styles.root}>
-      <div className={styles.stack}>
-        <div className={styles.spinnerLayer}>
+    <div className={stack.root}>
+      <div className={stack.stack}>
+        <div className={stack.indicatorLayer}>
           <div className={styles.spinner} style={{ width, height }} role="progressbar" aria-label="加载中" />
         </div>
         <div className={styles.captionLayer}>加载中</div>

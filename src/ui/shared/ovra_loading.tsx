@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import stack from './loading_stack.module.css';
 import styles from './ovra_loading.module.css';
 
 /** The indicator's side in pixels, whatever size the caller asks for. */
@@ -19,9 +20,9 @@ export interface OvraLoadingProps {
 export function OvraLoading({ text, textColor }: OvraLoadingProps) {
   const box: CSSProperties = { width: OVRA_LOADING_INDICATOR_SIZE, height: OVRA_LOADING_INDICATOR_SIZE };
   return (
-    <div className={styles.root}>
-      <div className={styles.stack}>
-        <div className={styles.indicatorLayer}>
+    <div className={stack.root}>
+      <div className={stack.stack}>
+        <div className={stack.indicatorLayer}>
           <div className={styles.ring} style={box} role="progressbar" aria-label={text} data-testid="ovra-loading-indicator">
             {Array.from({ length: BALLS }, (_, i) => (
               <span

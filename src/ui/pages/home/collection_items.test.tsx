@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
-import { HttpConfig } from '../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, url } from '../../../core/services/http_test_kit';
 import { Ovratoast } from '../../../core/util/ovra_toast';
-import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
-import { ViewModelProvider } from '../../../platform/notifier';
+import { renderForReader } from './home_test_kit';
 import { CollectionItems } from './collection_items';
 import { NewsContentType } from './widgets/news_content_type';
 
@@ -28,16 +25,7 @@ function serve(comments: unknown[], answer: () => Response = () => HttpResponse.
 }
 
 function renderPage(type: NewsContentType, signedIn = true) {
-  const jpush = new JpushViewModel();
-  if (signedIn) {
-    HttpConfig.loginTokenInfo = tokenSet();
-    jpush.userInfo = new CurrentCustomerModel({ firstname: '读者' });
-  }
-  render(
-    <ViewModelProvider models={[JpushViewModel]} values={[jpush]}>
-      <CollectionItems newsId="815" newsContentType={type} />
-    </ViewModelProvider>,
-  );
+  renderForReader(<CollectionItems newsId="815" newsContentType={type} />, signedIn);
 }
 
 let toast: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import userPhoto from '../../../assets/images/user_photo.svg';
 import { IntFit } from '../../../core/extension/screen_fit';
@@ -7,6 +7,7 @@ import { OvrRouter } from '../../../core/router/router';
 import { OvraNewsRequest } from '../../../core/services/news_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
+import { useIsMounted } from '../../../platform/is_mounted';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useSelector } from '../../../platform/notifier';
 import { OvraLoading } from '../../shared/ovra_loading';
@@ -43,14 +44,7 @@ export function CollectionItems({ newsId, newsContentType }: CollectionItemsProp
   const [comments, setComments] = useState<ArticleCommentModel[] | null>(null);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Loaded once; a failed request leaves the spinner and the reader leaves by the back arrow.
   useEffect(() => {
@@ -73,7 +67,7 @@ export function CollectionItems({ newsId, newsContentType }: CollectionItemsProp
     if (sending) return;
     setSending(true);
     const outcome = await postComment(newsId, text, wireType);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setSending(false);
     Ovratoast.showToast(commentNotice[outcome]);
     if (outcome === 'sent') setText('');

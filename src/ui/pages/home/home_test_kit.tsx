@@ -1,10 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
+import { HttpConfig } from '../../../core/services/config';
+import { tokenSet } from '../../../core/services/http_test_kit';
 import { OvraNewsRequest } from '../../../core/services/news_request';
 import { OvraSystemRequest } from '../../../core/services/system_request';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
 import { CateoryViewModel } from '../../../core/viewmodel/cateory_view_model';
+import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { Navigator, type NamedRouteBuilder } from '../../../platform/navigator/navigator';
 import type { NavigatorKey, NavigatorState } from '../../../platform/navigator/types';
 import { ViewModelProvider } from '../../../platform/notifier';
@@ -37,4 +41,19 @@ export function renderInApp(view: ReactNode, model: CateoryViewModel, routes: Re
   const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   const pushNamed = vi.spyOn(navigator, 'pushNamed');
   return { ...result, navigator, push, pushNamed };
+}
+
+/** Renders the view under the reader's model; a signed-in reader has a token set and a customer. */
+export function renderForReader(view: ReactNode, signedIn: boolean): JpushViewModel {
+  const jpush = new JpushViewModel();
+  if (signedIn) {
+    HttpConfig.loginTokenInfo = tokenSet();
+    jpush.userInfo = new CurrentCustomerModel({ firstname: '读者' });
+  }
+  render(
+    <ViewModelProvider models={[JpushViewModel]} values={[jpush]}>
+      {view}
+    </ViewModelProvider>,
+  );
+  return jpush;
 }

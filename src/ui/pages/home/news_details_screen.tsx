@@ -42,6 +42,31 @@ export function galleryMessage(text: string): { images: string[]; currentIndex: 
   return { images, currentIndex };
 }
 
+/**
+ * What every page showing a rendered article keeps for its life: the page URL at the font size it opened
+ * with, the "showImage" channel that opens the pictures in the gallery, and the article as the comment
+ * bar's subject.
+ */
+export function useArticlePage(article: ArticleModel, fontSize: number) {
+  const navigator = useNavigator();
+  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', fontSize));
+  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
+  const channels = useMemo<JavascriptChannel[]>(
+    () => [
+      {
+        name: 'showImage',
+        onMessage: (text) => {
+          const message = galleryMessage(text);
+          if (message === null) return;
+          gotoNewPage(<PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />, navigator);
+        },
+      },
+    ],
+    [navigator],
+  );
+  return { pageUrl, channels, subject };
+}
+
 const fontColumns = [FONT_SIZE_LABELS.map((label, index) => ({ label, value: String(index) }))];
 
 export interface NewsDetailsScreenProps {
@@ -57,24 +82,9 @@ export function NewsDetailsScreen({ article, fontSize }: NewsDetailsScreenProps)
   const articleId = article.articleId ?? '';
   const [controller, setController] = useState<WebViewController | null>(null);
   const [loading, setLoading] = useState(true);
-  const [pageUrl] = useState(() => newsPageUrl(articleId, fontSize));
+  const { pageUrl, channels, subject } = useArticlePage(article, fontSize);
   const [currentFontSize, setCurrentFontSize] = useState(fontSize);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
-
-  const channels = useMemo<JavascriptChannel[]>(
-    () => [
-      {
-        name: 'showImage',
-        onMessage: (text) => {
-          const message = galleryMessage(text);
-          if (message === null) return;
-          gotoNewPage(<PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />, navigator);
-        },
-      },
-    ],
-    [navigator],
-  );
 
   const chooseFontSize = (index: number) => {
     setCurrentFontSize(index);

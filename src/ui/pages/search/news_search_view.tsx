@@ -9,31 +9,10 @@ import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorState } from '../../../platform/navigator/types';
 import { useSelector } from '../../../platform/notifier';
-import { ClassicFooter, ClassicHeader } from '../../../platform/refresh_list/classic';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { ThemeColors } from '../../shared/theme_colors';
 import { NewsSearchViewController } from './controller/news_search_view_controller';
 import styles from './news_search_view.module.css';
-
-const header = ClassicHeader({
-  pullText: '下拉刷新',
-  releaseText: '释放刷新',
-  refreshingText: '正在请求数据',
-  refreshedText: '刷新完成',
-  failedText: '刷新失败',
-  noMoreText: '没有更多文字',
-  infoText: '更新于 %T',
-  infoColor: ThemeColors.red900,
-});
-
-const footer = ClassicFooter({
-  pullText: '上拉加载',
-  loadingText: '正在请求数据',
-  failedText: '刷新失败',
-  noMoreText: '没有更多了',
-  infoText: '更新于 %T',
-  infoColor: ThemeColors.red900,
-});
 
 /** The entitlement flag that opens each paid type. */
 const ENTITLEMENTS: Readonly<Record<string, (customer: CurrentCustomerModel) => boolean | null>> = {
@@ -158,14 +137,13 @@ function NewsSearchViewState({ keyword, type, otherKey }: NewsSearchViewStatePro
     [list, customer, navigator],
   );
 
+  // No header or footer given: the list's default classic ones, texts and dark-red time lines, are this list's.
   return (
     <RefreshList
       className={styles.list}
       controller={controller.refreshController}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      header={header}
-      footer={footer}
       firstRefresh
       itemCount={list.length}
       renderItem={renderItem}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
+import { useIsMounted } from '../../../platform/is_mounted';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { BallPulseFooter } from '../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../widgets/home_list_header';
@@ -19,14 +20,7 @@ const ROW_ESTIMATE = 280;
 export function OvraSjScreen() {
   const [controller] = useState(() => new OvraSjScreenController());
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // A failed request is not caught: the list ends its refresh or load as failed.
   const onRefresh = useCallback(async () => {
@@ -34,17 +28,17 @@ export function OvraSjScreen() {
       await controller.loadList({ refLoad: true });
     } finally {
       // A refresh empties the rows first, so a failed one leaves the column empty.
-      if (live.current) rebuild();
+      if (isMounted()) rebuild();
     }
-    if (live.current) controller.refreshController.resetLoadState();
-  }, [controller]);
+    if (isMounted()) controller.refreshController.resetLoadState();
+  }, [controller, isMounted]);
 
   const onLoad = useCallback(async () => {
     await controller.loadList();
-    if (!live.current) return;
+    if (!isMounted()) return;
     rebuild();
     controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  }, [controller, isMounted]);
 
   const { list } = controller;
   // Keyed by article: a row that shows another article after a refresh starts with its cover.

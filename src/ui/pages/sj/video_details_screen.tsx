@@ -1,14 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { DoubleFit, IntFit } from '../../../core/extension/screen_fit';
 import { ArticleModel } from '../../../core/model/news/article_model';
-import { SearchNewsModel } from '../../../core/model/news/search_news_model';
-import { gotoNewPage } from '../../../core/router/routeManager';
 import { useNavigator, useRouteArguments } from '../../../platform/navigator/navigator';
-import { WebView, type JavascriptChannel } from '../../../platform/webview/web_view';
+import { WebView } from '../../../platform/webview/web_view';
 import { OvraMask } from '../../shared/ovra_mask';
-import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { useAppTheme } from '../../shared/theme_context';
-import { galleryMessage, newsPageUrl } from '../home/news_details_screen';
+import { useArticlePage } from '../home/news_details_screen';
 import { ArrowBackIcon } from '../home/widgets/detail_icons';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { VideoItem } from './widgets/video_item';
@@ -27,22 +24,7 @@ export function VideoDetailsScreen() {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const [loading, setLoading] = useState(true);
-  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', VIDEO_PAGE_FONT_INDEX));
-  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
-
-  const channels = useMemo<JavascriptChannel[]>(
-    () => [
-      {
-        name: 'showImage',
-        onMessage: (text) => {
-          const message = galleryMessage(text);
-          if (message === null) return;
-          gotoNewPage(<PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />, navigator);
-        },
-      },
-    ],
-    [navigator],
-  );
+  const { pageUrl, channels, subject } = useArticlePage(article, VIDEO_PAGE_FONT_INDEX);
 
   return (
     <div className={styles.screen}>

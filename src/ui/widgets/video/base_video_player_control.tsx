@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { VideoPlayerController } from '../../../platform/video/video_controller';
 import { BaseVideoPlayerControlState, FADE_MS } from './base_video_player_control_state';
-import type { PlayPauseButtonState } from './play_pause_button';
+import { PlayPauseButton, type PlayPauseButtonState } from './play_pause_button';
+import { PauseIcon, PlayArrowIcon } from './video_icons';
 import styles from './video_controls.module.css';
 
 export { BaseVideoPlayerControlState } from './base_video_player_control_state';
@@ -108,18 +109,36 @@ export function ControlIconButton({ label, onPress, children }: { label: string;
   );
 }
 
-/** Pauses a playing controller, else plays it. */
-export function togglePlayback(controller: VideoPlayerController): void {
+/**
+ * Play/pause from a control's button or double tap: nothing until the video is ready; else pauses a playing
+ * video or plays a paused one, and keeps the bars up for a fresh while.
+ */
+export function togglePlayback(controller: VideoPlayerController, videoInit: boolean, state: BaseVideoPlayerControlState): void {
+  if (!videoInit) return;
   const run = controller.value.isPlaying ? controller.pause() : controller.play();
   // A refused start (the browser's autoplay rules) shows as the paused state.
   run.catch(() => undefined);
+  state._startPlayControlTimer();
 }
 
-/** Keeps the centre button on the controller's playing state, whoever started or stopped it. */
-export function useCentreButtonFollows(playing: boolean) {
+/** The round centre button, kept on the playing state whoever started or stopped the video. */
+export function CentrePlayButton({ playing, onTap }: { playing: boolean; onTap: () => void }) {
   const playKey = useRef<PlayPauseButtonState>(null);
   useEffect(() => {
     playKey.current?.changePlay(playing);
   }, [playing]);
-  return playKey;
+  return (
+    <div className={styles.centre}>
+      <PlayPauseButton ref={playKey} onTap={onTap} playing={playing} />
+    </div>
+  );
+}
+
+/** The bottom bar's play/pause icon. */
+export function BarPlayPauseButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <ControlIconButton label={playing ? '暂停' : '播放'} onPress={onPress}>
+      {playing ? <PauseIcon size={26} color="#ffffff" /> : <PlayArrowIcon size={26} color="#ffffff" />}
+    </ControlIconButton>
+  );
 }

@@ -2,17 +2,17 @@ import { useImperativeHandle, type Ref } from 'react';
 import { exitApp } from '../../../platform/app_lifecycle';
 import { useNavigator, useWillPop } from '../../../platform/navigator/navigator';
 import {
+  BarPlayPauseButton,
   BaseVideoPlayerControl,
+  CentrePlayButton,
   ControlBar,
   ControlIconButton,
   togglePlayback,
   useBaseVideoPlayerControlState,
-  useCentreButtonFollows,
   type BaseVideoPlayerControlState,
 } from './base_video_player_control';
 import { useControllerWidget, useScreenLandscape, useVideoFrame, useVideoValue } from './controller_widget';
-import { PlayPauseButton } from './play_pause_button';
-import { BackArrowIcon, PauseIcon, PlayArrowIcon } from './video_icons';
+import { BackArrowIcon } from './video_icons';
 import { VideoPlayerSlider } from './video_player_slider';
 import { formatVideoTime } from './video_values';
 import styles from './video_controls.module.css';
@@ -32,13 +32,8 @@ export function FullVideoPlayerControl({ ref }: FullVideoPlayerControlProps) {
   // The time text starts from where the playback stands.
   const state = useBaseVideoPlayerControlState(controller.value.position, controller.value.duration);
   useImperativeHandle(ref, () => state, [state]);
-  const playKey = useCentreButtonFollows(value.isPlaying);
 
-  const _playOrPause = () => {
-    if (!videoInit) return;
-    togglePlayback(controller);
-    state._startPlayControlTimer();
-  };
+  const _playOrPause = () => togglePlayback(controller, videoInit, state);
 
   const _toggleFullScreen = () => {
     if (landscape) frame?.requestPortrait();
@@ -76,13 +71,9 @@ export function FullVideoPlayerControl({ ref }: FullVideoPlayerControlProps) {
           {arrows && <BackArrowIcon size={24} color="transparent" />}
         </div>
       </ControlBar>
-      <div className={styles.centre}>
-        <PlayPauseButton ref={playKey} onTap={_playOrPause} playing={controller.value.isPlaying} />
-      </div>
+      <CentrePlayButton playing={value.isPlaying} onTap={_playOrPause} />
       <ControlBar>
-        <ControlIconButton label={value.isPlaying ? '暂停' : '播放'} onPress={_playOrPause}>
-          {value.isPlaying ? <PauseIcon size={26} color="#ffffff" /> : <PlayArrowIcon size={26} color="#ffffff" />}
-        </ControlIconButton>
+        <BarPlayPauseButton playing={value.isPlaying} onPress={_playOrPause} />
         <VideoPlayerSlider onRestart={() => state._startPlayControlTimer()} timer={state} />
         <div className={styles.time} data-testid="video-time">
           {formatVideoTime(state.position)}/{formatVideoTime(state.duration)}

@@ -1,40 +1,30 @@
-import type { ReactNode } from 'react';
+import { SvgIcon, type IconProps } from '../../shared/icons';
 
 /** The player's icons, drawn on a 24 × 24 grid; they take the current text colour unless given one. */
 
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
-function Svg({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
+/** A block box, so no text baseline gap sits under an icon in the control bars. */
+const BLOCK = { display: 'block' } as const;
 
 export function PlayArrowIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path d="M8 5.5v13l10.5-6.5z" fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function PauseIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <rect x="6.5" y="5.5" width="4" height="13" rx="0.5" fill={color} />
       <rect x="13.5" y="5.5" width="4" height="13" rx="0.5" fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function FullscreenIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path
         d="M5 10V5h5M14 5h5v5M19 14v5h-5M10 19H5v-5"
         fill="none"
@@ -42,13 +32,13 @@ export function FullscreenIcon({ size, color = 'currentColor' }: IconProps) {
         strokeWidth="2"
         strokeLinecap="square"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function FullscreenExitIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path
         d="M5 9h4V5M15 5v4h4M19 15h-4v4M9 19v-4H5"
         fill="none"
@@ -56,56 +46,56 @@ export function FullscreenExitIcon({ size, color = 'currentColor' }: IconProps) 
         strokeWidth="2"
         strokeLinecap="square"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A filled disc with the play arrow cut out of it. */
 export function PlayCircleFilledIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20zM10 7.5v9l6.5-4.5z" fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A filled disc with the two pause bars cut out of it. */
 export function PauseCircleFilledIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path
         fillRule="evenodd"
         d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20zM8.5 7.5v9h2.5v-9zM13 7.5v9h2.5v-9z"
         fill={color}
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A ring with the play arrow inside. */
 export function PlayCircleOutlineIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <circle cx="12" cy="12" r="9.5" fill="none" stroke={color} strokeWidth="1.8" />
       <path d="M10 8v8l6-4z" fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function BackArrowIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function EyeIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <Svg size={size}>
+    <SvgIcon size={size} style={BLOCK}>
       <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="none" stroke={color} strokeWidth="2" />
       <circle cx="12" cy="12" r="3" fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 

@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { SearchNewsModel } from '../../../../core/model/news/search_news_model';
-import { CurrentCustomerModel } from '../../../../core/model/user/current_customer_model';
-import { HttpConfig } from '../../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../../core/services/http_test_kit';
+import { setupContentServer, url } from '../../../../core/services/http_test_kit';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
-import { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
 import type { PageRoute } from '../../../../platform/navigator/types';
-import { ViewModelProvider } from '../../../../platform/notifier';
 import { shareWebPageToWeChat } from '../../../../platform/wechat_share';
+import { renderForReader } from '../home_test_kit';
 import { CollectionItems } from '../collection_items';
 import { commentBadgeText, NewsComment, NewsContentType } from './news_comment';
 import { WECHAT_MISSING_NOTICE } from './news_detail_share';
@@ -43,17 +40,7 @@ function serve(other: { commentCount: number; like: boolean }, answer: Answer = 
 }
 
 function renderBar(signedIn: boolean, type = NewsContentType.news) {
-  const jpush = new JpushViewModel();
-  if (signedIn) {
-    HttpConfig.loginTokenInfo = tokenSet();
-    jpush.userInfo = new CurrentCustomerModel({ firstname: '读者' });
-  }
-  render(
-    <ViewModelProvider models={[JpushViewModel]} values={[jpush]}>
-      <NewsComment model={subject} newsContentType={type} />
-    </ViewModelProvider>,
-  );
-  return jpush;
+  return renderForReader(<NewsComment model={subject} newsContentType={type} />, signedIn);
 }
 
 const otherInfoLoaded = () => waitFor(() => expect(seen.some((r) => r.path.includes('findNewsOtherInfo'))).toBe(true));

@@ -9,6 +9,7 @@ import { OvrRouter } from '../../../../core/router/router';
 import { OvraNewsRequest } from '../../../../core/services/news_request';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
+import { useIsMounted } from '../../../../platform/is_mounted';
 import { useNavigator, useWillPop } from '../../../../platform/navigator/navigator';
 import { useViewModel } from '../../../../platform/notifier';
 import { CollectionItems } from '../collection_items';
@@ -61,15 +62,8 @@ export function NewsComment({ model, newsContentType }: NewsCommentProps) {
   const [sending, setSending] = useState(false);
   const [liking, setLiking] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // loadOtherNews: once per item; a failed request leaves the count 0 and the like off.
   useEffect(() => {
@@ -114,7 +108,7 @@ export function NewsComment({ model, newsContentType }: NewsCommentProps) {
     if (newsId === null || sending) return;
     setSending(true);
     const outcome = await postComment(newsId, text, wireType);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setSending(false);
     Ovratoast.showToast(commentNotice[outcome]);
     if (outcome === 'sent') {
@@ -132,7 +126,7 @@ export function NewsComment({ model, newsContentType }: NewsCommentProps) {
     const like = !info.like;
     setLiking(true);
     const accepted = await postLike(newsId, like, wireType);
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setLiking(false);
     if (!accepted) {
       Ovratoast.showToast(LIKE_FAILED_NOTICE);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { ListUtil } from '../../../../core/extension/list_util';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model';
+import { useIsMounted } from '../../../../platform/is_mounted';
 import { readViewModel } from '../../../../platform/notifier';
 import { RefreshList } from '../../../../platform/refresh_list/refresh_list';
 import { ReloadLoad } from '../../../shared/reload_load';
@@ -50,29 +51,22 @@ export function NewsContent({ category }: { category: CategoryModel }) {
 /** The refreshable, paged list of a feed; it loads page 1 once it is first shown. */
 function FeedList({ controller }: { controller: NewsContentController }) {
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onRefresh = useCallback(async () => {
     await controller.loadList({ refLoad: true }).catch(() => undefined);
     if (controller.isRecommend) void readViewModel(CateoryViewModel).reloadIndex();
-    if (!live.current) return;
+    if (!isMounted()) return;
     rebuild();
     controller.refreshController.finishRefresh({ noMore: !controller.hasMore });
-  }, [controller]);
+  }, [controller, isMounted]);
 
   const onLoad = useCallback(async () => {
     await controller.loadList().catch(() => undefined);
-    if (!live.current) return;
+    if (!isMounted()) return;
     rebuild();
     controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  }, [controller, isMounted]);
 
   const { articles, isRecommend, refreshController } = controller;
   const offset = isRecommend ? RECOMMEND_ROWS : 0;

@@ -1,22 +1,17 @@
 import { memo } from 'react';
 import { IntFit } from '../../../../../core/extension/screen_fit';
-import { useAppTheme } from '../../../../shared/theme_context';
-import { CoverPicture, ItemFooter, coverList, useArticleOpener, type HomeItemProps } from './item_parts';
+import { CoverPicture, StackedItem, coverList, type HomeItemProps } from './item_parts';
 import styles from './items.module.css';
 
 const SLOTS = [0, 1, 2];
+const FOOTER_INSET = { padding: '0 5px' };
 
 /** The title over three pictures side by side; a slot without its cover stays empty. */
 export const HomeMorepicItem = memo(function HomeMorepicItem({ article, pinned = false }: HomeItemProps) {
-  const theme = useAppTheme();
-  const openArticle = useArticleOpener(article);
   const covers = coverList(article);
 
   return (
-    <div className={styles.item} onClick={openArticle}>
-      <p className={styles.title} style={theme.textTheme.subtitle2}>
-        {article.title}
-      </p>
+    <StackedItem article={article} pinned={pinned} tagGap={IntFit.w(20)} eyeGap={0} footerStyle={FOOTER_INSET}>
       <div className={styles.slots}>
         {SLOTS.map((slot) => (
           <div key={slot} className={styles.slot} data-testid="picture-slot">
@@ -24,14 +19,6 @@ export const HomeMorepicItem = memo(function HomeMorepicItem({ article, pinned =
           </div>
         ))}
       </div>
-      <ItemFooter
-        article={article}
-        pinned={pinned}
-        tagGap={IntFit.w(20)}
-        eyeGap={0}
-        textStyle={theme.textTheme.headline4}
-        style={{ padding: '0 5px' }}
-      />
-    </div>
+    </StackedItem>
   );
 });

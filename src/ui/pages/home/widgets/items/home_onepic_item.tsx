@@ -3,7 +3,7 @@ import { IntFit } from '../../../../../core/extension/screen_fit';
 import { StringUtil } from '../../../../../core/extension/string_util';
 import { useNavigator } from '../../../../../platform/navigator/navigator';
 import { useAppTheme } from '../../../../shared/theme_context';
-import { CoverPicture, ItemFooter, coverList, useArticleOpener, type HomeItemProps } from './item_parts';
+import { CoverPicture, ItemFooter, ItemTitle, coverList, useArticleOpener, type HomeItemProps } from './item_parts';
 import styles from './items.module.css';
 
 /** Route of the video detail page, opened by a row whose article has a stream. */
@@ -27,9 +27,7 @@ export const HomeOnepicItem = memo(function HomeOnepicItem({ article, pinned = f
         <CoverPicture src={cover} />
       </div>
       <div className={styles.textColumn}>
-        <p className={`${styles.title} ${styles.clamped}`} style={theme.textTheme.subtitle2}>
-          {article.title}
-        </p>
+        <ItemTitle article={article} clamped />
         <div style={{ height: IntFit.h(1) }} />
         <ItemFooter
           article={article}

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { IntFit } from '../../../../../core/extension/screen_fit';
 import { useAppTheme } from '../../../../shared/theme_context';
-import { CoverPicture, ItemFooter, coverList, useArticleOpener, type HomeItemProps } from './item_parts';
+import { CoverPicture, ItemFooter, ItemTitle, coverList, useArticleOpener, type HomeItemProps } from './item_parts';
 import styles from './items.module.css';
 
 /** The light theme's Body 1 where the app's text theme leaves it to the default. */
@@ -16,9 +16,7 @@ export const HomeRightpicItem = memo(function HomeRightpicItem({ article, pinned
   return (
     <div className={`${styles.item} ${styles.fixed}`} onClick={openArticle}>
       <div className={styles.textColumn}>
-        <p className={`${styles.title} ${styles.clamped}`} style={theme.textTheme.subtitle2}>
-          {article.title}
-        </p>
+        <ItemTitle article={article} clamped />
         <div style={{ height: IntFit.h(2) }} />
         <ItemFooter
           article={article}

@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ArticleModel } from '../../../../../core/model/news/article_model';
 import { OvraTools } from '../../../../../core/util/ovra_tools';
 import { useNavigator } from '../../../../../platform/navigator/navigator';
 import { NetworkImage } from '../../../../../platform/network_image';
 import { OvraImageLoading } from '../../../../shared/ovra_image_loading';
+import { useAppTheme } from '../../../../shared/theme_context';
 import styles from './items.module.css';
 
 /** What every row layout is built with; only the top block pins its rows. */
@@ -101,6 +102,45 @@ export function ItemFooter({ article, pinned, tagGap, eyeGap, textStyle, style }
         <EyeIcon size={14} color={EYE_GREY} />
         <span style={{ ...textStyle, marginLeft: eyeGap }}>{article.viewed ?? ''}</span>
       </div>
+    </div>
+  );
+}
+
+/** The row's title in the text theme's Subtitle 2; a clamped one stops at the lines its box leaves it. */
+export function ItemTitle({ article, clamped = false }: { article: ArticleModel; clamped?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <p className={clamped ? `${styles.title} ${styles.clamped}` : styles.title} style={theme.textTheme.subtitle2}>
+      {article.title}
+    </p>
+  );
+}
+
+/** The stacked footer of the rows with one wide picture or none: a gap above it and a small inset. */
+export const SPACED_FOOTER: CSSProperties = { marginTop: 10, padding: '0 5px' };
+
+export interface StackedItemProps extends HomeItemProps, Pick<ItemFooterProps, 'tagGap' | 'eyeGap'> {
+  footerStyle: CSSProperties;
+  /** The pictures between the title and the footer. */
+  children?: ReactNode;
+}
+
+/** A row of stacked parts, opening the article on a tap: the title, the layout's pictures and the footer in Headline 4. */
+export function StackedItem({ article, pinned = false, tagGap, eyeGap, footerStyle, children }: StackedItemProps) {
+  const theme = useAppTheme();
+  const openArticle = useArticleOpener(article);
+  return (
+    <div className={styles.item} onClick={openArticle}>
+      <ItemTitle article={article} />
+      {children}
+      <ItemFooter
+        article={article}
+        pinned={pinned}
+        tagGap={tagGap}
+        eyeGap={eyeGap}
+        textStyle={theme.textTheme.headline4}
+        style={footerStyle}
+      />
     </div>
   );
 }

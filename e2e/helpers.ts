@@ -1,0 +1,128 @@
+import { expect } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+export const AGREEMENT = 'CapacitorStorage.lumo_argee';
+export const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
+export const FONT_SIZE = 'CapacitorStorage.userfontSize';
+/** The seeded device bound to the member 13800000005, who holds every entitlement. */
+export const MEMBER_DEVICE = 'reg-device-member-0005';
+
+/** An article as the content server lists it. */
+export interface ServerArticle {
+  articleId: string;
+  title: string;
+}
+
+/** The data of a content-server answer, read past the app. */
+export async function serverData<T>(app: AppSession, url: string): Promise<T> {
+  const answer = await app.server.inject({ method: 'GET', url });
+  expect(answer.statusCode).toBe(200);
+  return answer.json<{ data: T }>().data;
+}
+
+/** Writes the app's stored preferences on a blank page of the app's origin, before the app starts. */
+export async function setStorage(page: Page, url: string, values: Record<string, string>): Promise<void> {
+  await page.goto(`${url}__blank`);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/**
+ * Starts the app with the agreement given (and the other values stored), past the splash, on the
+ * home tab. With the member's device it waits until the device has signed its reader in.
+ */
+export async function openHome(app: AppSession, values: Record<string, string> = {}): Promise<Page> {
+  const { page } = app;
+  await setStorage(page, app.url, { [AGREEMENT]: '1', ...values });
+  const signedIn =
+    values[REGISTRATION] === undefined
+      ? null
+      : page.waitForResponse((r) => r.url().includes('/newsapp/customer/findCurrentLoginUser') && r.ok());
+  await page.goto(app.url);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await page.getByRole('tab', { name: '推荐' }).waitFor();
+  await signedIn;
+  await pagesSettled(page);
+  return page;
+}
+
+/** Waits until no page of the app's navigator is sliding in or out. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = document.querySelector('[data-route="/main"]')?.parentElement?.children;
+    return Boolean(layers) && [...(layers ?? [])].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running'));
+  });
+}
+
+/** Console errors other than the browser's notes on failed loads (refusals and injected failures are on purpose). */
+export function resourceFree(errors: readonly string[]): string[] {
+  return errors.filter((error) => !error.startsWith('Failed to load resource'));
+}
+
+/** Waits until the element has stopped moving, as a sheet does once it has slid in. */
+export async function stopped(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+export type Point = { x: number; y: number };
+
+/** One finger on the touch screen, driven through the DevTools protocol. */
+export class Finger {
+  constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), page);
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
+  }
+
+  async tap(at: Point): Promise<void> {
+    await this.send('touchStart', at);
+    await this.page.waitForTimeout(60);
+    await this.send('touchEnd');
+  }
+
+  /** Two taps well inside the double-tap time. */
+  async doubleTap(at: Point): Promise<void> {
+    await this.tap(at);
+    await this.page.waitForTimeout(70);
+    await this.tap(at);
+  }
+
+  /** Presses at `from`, moves to `to` in even steps, and lets go there (after `whileDown`, if given). */
+  async drag(from: Point, to: Point, whileDown?: () => Promise<void>): Promise<void> {
+    const steps = 12;
+    await this.send('touchStart', from);
+    for (let i = 1; i <= steps; i += 1) {
+      await this.send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await this.page.waitForTimeout(16);
+    }
+    await whileDown?.();
+    await this.send('touchEnd');
+  }
+}
+
+export async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
