@@ -10,7 +10,8 @@ function BallPulse({ color, mode }: { color: string; mode: LoadState }) {
   if (mode === 'noMore') return null;
   const loading = mode === 'loading';
   return (
-    <div className={styles.footer} data-pulsing={loading}>
+    // Still balls would read as a loader that never ends: they keep their space but show only while loading.
+    <div className={styles.footer} data-pulsing={loading} style={{ visibility: loading ? 'visible' : 'hidden' }}>
       {balls.map((ball) => (
         <span
           key={ball}
