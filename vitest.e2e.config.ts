@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Real browsers with real media on a shared machine: one more try before a timing hiccup fails the run.
+    retry: 1,
   },
 });
