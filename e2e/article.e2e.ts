@@ -76,8 +76,8 @@ describe('the article page', () => {
   beforeEach(async () => {
     app = await startApp();
   });
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
   });
 
   it('opens at the stored font size; the picker reloads the page in the chosen size and stores it', async () => {

@@ -19,6 +19,11 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** What an afterEach hook knows of the test that just ran. */
+export interface FinishedTest {
+  task: { name: string; result?: { state?: string } };
+}
+
 export interface AppSession {
   url: string;
   server: FastifyInstance;
@@ -28,7 +33,8 @@ export interface AppSession {
   /** Console errors and page errors seen so far. */
   errors: string[];
   screenshot(name: string): Promise<string>;
-  close(): Promise<void>;
+  /** Closes browser and server; after a failed test it first leaves a screenshot in test-results/failures. */
+  close(context?: FinishedTest): Promise<void>;
 }
 
 /** Starts devserver on a free port with the built app, and a phone-sized Chromium page on it. */
@@ -72,7 +78,12 @@ export async function startApp(options: Partial<DevServerOptions> = {}): Promise
       await page.screenshot({ path });
       return path;
     },
-    async close() {
+    async close(context) {
+      if (context?.task.result?.state === 'fail') {
+        mkdirSync('test-results/failures', { recursive: true });
+        const name = context.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+        await page.screenshot({ path: `test-results/failures/${name}.png` }).catch(() => undefined);
+      }
       await browser.close();
       await server.close();
     },

@@ -56,8 +56,8 @@ describe('the home feed', () => {
   beforeEach(async () => {
     app = await startApp();
   });
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
   });
 
   it('shows the category tabs, the playing carousel, the pinned top block and the advertisement, then the feed', async () => {

@@ -68,8 +68,8 @@ async function historyRows(page: Page): Promise<string[]> {
 
 describe('search', () => {
   let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
     app = undefined;
   });
 

@@ -51,8 +51,8 @@ async function mineShows(page: Page, nickname: string): Promise<void> {
 
 describe('sign-in and the mine page', () => {
   let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
     app = undefined;
   });
 

@@ -10,8 +10,8 @@ async function skipSplash(page: Page): Promise<void> {
 
 describe('start-up', () => {
   let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
     app = undefined;
   });
 

@@ -55,8 +55,8 @@ describe('the video column and the players', () => {
     await openColumn();
   });
 
-  afterEach(async () => {
-    await app?.close();
+  afterEach(async (context) => {
+    await app?.close(context);
   });
 
   /** The first row, its control, and its play icon. */
