@@ -21,11 +21,12 @@ describe('brightness in the browser', () => {
   });
 
   it.each([
-    [-0.5, '1'],
-    [0, '1'],
+    // The layer never goes fully black, or it would hide everything under it.
+    [-0.5, '0.9'],
+    [0, '0.9'],
     [Number.NaN, null],
     [2, null],
-  ])('keeps %s within 0 to 1', async (value, opacity) => {
+  ])('keeps %s within the readable range', async (value, opacity) => {
     await setBrightness(value);
     expect(layer()?.style.opacity ?? null).toBe(opacity);
   });

@@ -31,6 +31,9 @@ function dimmingLayer(): HTMLElement | null {
   return document.getElementById(BRIGHTNESS_LAYER_ID);
 }
 
+/** The dimming layer covers everything, so it never goes fully black: the screen stays readable. */
+const LAYER_FLOOR = 0.1;
+
 function setLayerBrightness(value: number): void {
   const existing = dimmingLayer();
   if (value >= 1) {
@@ -50,7 +53,7 @@ function setLayerBrightness(value: number): void {
     });
     document.body.appendChild(layer);
   }
-  layer.style.opacity = String(1 - value);
+  layer.style.opacity = String(1 - Math.max(value, LAYER_FLOOR));
 }
 
 /** The system's brightness, 0 to 1. The browser cannot read it and reports full brightness. */

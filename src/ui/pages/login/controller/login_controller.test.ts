@@ -120,6 +120,8 @@ describe('the SMS sign-in', () => {
       new URLSearchParams({ token: 'access-sms', registrationID: 'reg-1', weibouserid: '', weixinuserid: 'wx-openid-unbound-0002' }),
     );
     expect(save?.headers.authorization).toBe('Bearer access-sms');
+    // Bound now: the next reader's sign-in must not carry it again.
+    expect(jpush.wxOpenId).toBe('');
     // The validation repaint, then busy on and off.
     expect(busySeen).toEqual([false, true, false]);
     expect(toasts()).toEqual([]);

@@ -138,6 +138,8 @@ export class OvraLoginScreenController extends BaseLoginState {
       const customer = await OvraLoginRequest.saveUserToken(tokenSet.access_token ?? '', jpush.registrationId ?? '', {
         weixinuserid: jpush.wxOpenId,
       });
+      // The openid is bound now; kept, it would re-bind the WeChat account to whoever signs in next.
+      jpush.wxOpenId = '';
       jpush.userInfo = customer;
     } catch (error) {
       const notice = loginFailureNotice(error);

@@ -136,7 +136,8 @@ describe('_wxlistenAuth', () => {
     const { controller, jpush, authorised } = await waitingForWeChat();
     await controller._wxlistenAuth(authorised('code-bound'));
     expect(jpush.userInfo?.firstname).toBe('全能会员');
-    expect(jpush.wxOpenId).toBe(BOUND);
+    // A bound account keeps no openid for a later SMS sign-in to re-bind.
+    expect(jpush.wxOpenId).toBe('');
     expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-wx');
     const save = seen.find((r) => r.path === '/newsapp/customer/saveToken');
     expect(new URLSearchParams(save?.query).get('registrationID')).toBe('reg-7');

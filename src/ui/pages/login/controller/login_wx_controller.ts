@@ -91,6 +91,8 @@ export class OvraLoginWXController extends OvraLoginScreenController {
     jpush.wxOpenId = openid;
     try {
       const customer = await OvraLoginRequest.loginBySocial(openid, jpush.registrationId ?? '');
+      // A bound account needs no binding: the openid must not ride along with a later SMS sign-in of someone else.
+      jpush.wxOpenId = '';
       jpush.userInfo = customer;
       this.isShowLoading = false;
     } catch {
