@@ -102,13 +102,19 @@ export function Carousel({ children, autoplayInterval, loop = false, transitionM
     if (!start?.horizontal) return;
     const width = frame.current?.clientWidth ?? 1;
     const turn = Math.abs(drag) > width * SWIPE_SHARE ? (drag < 0 ? 1 : -1) : 0;
-    setDrag(0);
     if (turn === -1 && position === 0 && loop) {
-      setPosition(count - 1);
-      setAnimated(true);
-    } else {
-      goTo((position >= count ? 0 : position) + turn);
+      // Back from the first page: stand on its copy at the end, unseen, then slide to the last page.
+      setPosition(count);
+      requestAnimationFrame(() => {
+        setDrag(0);
+        setAnimated(true);
+        setPosition(count - 1);
+      });
+      setTimerEpoch((n) => n + 1);
+      return;
     }
+    setDrag(0);
+    goTo((position >= count ? 0 : position) + turn);
     setTimerEpoch((n) => n + 1);
   };
 

@@ -36,6 +36,12 @@ describe('OvraTools.entryBannerDetail', () => {
     expect(page.props as NewsUrlDetailsScreenProps).toEqual({ url: 'https://news.example/page.html', title: '春耕图景' });
   });
 
+  it('opens a link banner without a caption untitled, not under the word "null"', async () => {
+    const { navigator, pages } = fakeNavigator();
+    await OvraTools.entryBannerDetail(navigator, new BannerImageModel({ type: 3, link: 'https://news.example/a.html' }));
+    expect((pages()[0].props as NewsUrlDetailsScreenProps).title).toBe('');
+  });
+
   it.each<[number, string | null, number]>([
     [2, '2', 2],
     [6, '1', 1],

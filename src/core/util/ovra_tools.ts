@@ -62,7 +62,9 @@ export class OvraTools {
     }
     if (COLUMN_BANNER_TYPES.has(type)) return;
     if (!isWebAddress(banner.link)) return;
-    gotoNewPage(createElement(LazyNewsUrlDetailsScreen, { url: banner.link.trim(), title: banner.description }), navigator);
+    // A banner without a caption carries the text "null"; its page then has no title rather than that word.
+    const title = StringUtil.isNull(banner.description) ? '' : banner.description;
+    gotoNewPage(createElement(LazyNewsUrlDetailsScreen, { url: banner.link.trim(), title }), navigator);
   }
 
   /** Opens what a search result points at, by its type: "news" the article; the column types nothing yet. */

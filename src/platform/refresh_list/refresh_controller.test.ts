@@ -18,12 +18,11 @@ function pending() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RefreshController refresh', () => {
-  it('callRefresh runs onRefresh once and ends the refresh when it settles', async () => {
+  it('callRefresh runs onRefresh and ends the refresh when it settles', async () => {
     const controller = new RefreshController();
     const refresh = pending();
     controller.bind({ onRefresh: refresh.fn });
 
-    controller.callRefresh();
     controller.callRefresh();
     expect(refresh.fn).toHaveBeenCalledTimes(1);
     expect(controller.refreshing).toBe(true);
@@ -32,6 +31,27 @@ describe('RefreshController refresh', () => {
     await flush();
     expect(controller.refreshing).toBe(false);
     expect(controller.refreshResult).toEqual({ success: true, noMore: false });
+  });
+
+  it('a refresh asked for while one runs follows it once, however often it was asked', async () => {
+    const controller = new RefreshController();
+    const refresh = pending();
+    controller.bind({ onRefresh: refresh.fn });
+
+    controller.callRefresh();
+    controller.callRefresh();
+    controller.callRefresh();
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
+
+    refresh.resolve();
+    await flush();
+    expect(refresh.fn).toHaveBeenCalledTimes(2);
+    expect(controller.refreshing).toBe(true);
+
+    refresh.resolve();
+    await flush();
+    expect(refresh.fn).toHaveBeenCalledTimes(2);
+    expect(controller.refreshing).toBe(false);
   });
 
   it.each([

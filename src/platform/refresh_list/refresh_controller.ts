@@ -62,6 +62,8 @@ export class RefreshController extends ChangeNotifier {
   private view: RefreshView | null = null;
   /** Ids of the running refresh and load, 0 when none: a late end of an older one is ignored. */
   private refreshRun = 0;
+  /** A refresh was asked for while one ran. */
+  private refreshAgain = false;
   private loadRun = 0;
   private runs = 0;
   private state: RefreshSnapshot;
@@ -105,9 +107,16 @@ export class RefreshController extends ChangeNotifier {
     };
   }
 
-  /** Refreshes as if pulled: the list shows its header, then runs its refresh callback. */
+  /**
+   * Refreshes as if pulled: the list shows its header, then runs its refresh
+   * callback. Asked while a refresh runs, it refreshes once more after it, so a
+   * change made meanwhile (another sub-category) is not lost.
+   */
   callRefresh(): void {
-    if (this.state.refreshing) return;
+    if (this.state.refreshing) {
+      this.refreshAgain = true;
+      return;
+    }
     if (this.view) this.view.showRefresh();
     else this.runRefresh();
   }
@@ -151,6 +160,10 @@ export class RefreshController extends ChangeNotifier {
     else if (loadState === 'noMore') loadState = 'idle';
     if (loadState !== this.state.loadState) this.loadRun = 0;
     this.update({ refreshing: false, refreshResult: { success, noMore }, loadState, lastRefreshAt: new Date() });
+    if (this.refreshAgain) {
+      this.refreshAgain = false;
+      this.callRefresh();
+    }
   }
 
   /** Ends the running load, or records the end of the list at any time. */

@@ -99,8 +99,11 @@ describe('server pages', () => {
       calls += 1;
       return calls === 1 ? failure() : HttpResponse.html('<body>article 7</body>');
     });
-    renderView({ url: PAGE, headers: TOKEN_HEADERS });
+    const onPageFinished = vi.fn();
+    renderView({ url: PAGE, headers: TOKEN_HEADERS, onPageFinished });
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    // A failed load still counts as finished, so the screen's busy mask lets the reader reach the button.
+    expect(onPageFinished).toHaveBeenCalledWith(PAGE);
     await shown('article 7');
     expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-1', 'Bearer access-1']);
   });

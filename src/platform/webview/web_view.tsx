@@ -45,7 +45,7 @@ type Page =
   | { kind: 'document'; id: number; url: string; html: string }
   /** Any other address, loaded by the frame itself. */
   | { kind: 'frame'; id: number; url: string }
-  | { kind: 'failed'; id: number };
+  | { kind: 'failed'; id: number; url: string };
 
 type Loaded = { kind: 'document'; url: string; html: string } | { kind: 'frame'; url: string };
 
@@ -116,7 +116,7 @@ export function WebView({
     const id = ++serial.current;
     const address = webAddress(target);
     if (address === null) {
-      setPage({ kind: 'failed', id });
+      setPage({ kind: 'failed', id, url: target });
       return;
     }
     if (address.origin !== serverOrigin()) {
@@ -128,7 +128,7 @@ export function WebView({
     void fetchServerPage(address.href, requestHeaders, request.signal).then((loaded) => {
       if (request.signal.aborted || serial.current !== id) return;
       inflight.current = null;
-      setPage(loaded === null ? { kind: 'failed', id } : { ...loaded, id });
+      setPage(loaded === null ? { kind: 'failed', id, url: address.href } : { ...loaded, id });
     });
   }, []);
 
@@ -178,6 +178,15 @@ export function WebView({
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
+
+  // A device's web view reports a failed load as finished too, so screens drop their busy masks
+  // and the reader can reach the reload button.
+  const finished = useEffectEvent((url: string) => onPageFinished?.(url));
+  const failedUrl = page.kind === 'failed' ? page.url : null;
+  const failedId = page.kind === 'failed' ? page.id : null;
+  useEffect(() => {
+    if (failedUrl !== null) finished(failedUrl);
+  }, [failedId, failedUrl]);
 
   const channelNames = (javascriptChannels ?? []).map((channel) => channel.name).join('\n');
   const srcDoc = useMemo(
