@@ -48,7 +48,12 @@ export function MyApp() {
   return (
     <ThemeProvider value={theme}>
       <div className={styles.app} style={{ fontFamily: theme.fontFamily }}>
-        <Navigator navigatorKey={OvrRouter.navigatorKey} routes={OvrRouter.routes} initialRoute={OvrRouter.initialRoute} />
+        <Navigator
+          navigatorKey={OvrRouter.navigatorKey}
+          routes={OvrRouter.routes}
+          initialRoute={OvrRouter.initialRoute}
+          onUnknownRoute={OvrRouter.generateRoute}
+        />
       </div>
     </ThemeProvider>
   );

@@ -78,7 +78,7 @@ export function NetworkImage({
       {failed && errorWidget}
       {!failed && current?.status !== 'loaded' && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-          {placeholder ?? <OvraImageLoading width={30} height={30} />}
+          {placeholder === undefined ? <OvraImageLoading width={30} height={30} /> : placeholder}
         </div>
       )}
       {!failed && current && (

@@ -13,6 +13,14 @@ export class OvrRouter {
   static readonly initialRoute = '/';
   static readonly routes: Record<string, RouteBuilder> = {};
 
+  /**
+   * The route generator and unknown-route handler in one: names outside the
+   * table make no route, so they cannot be opened (no fallback page).
+   */
+  static generateRoute(): null {
+    return null;
+  }
+
   /** Opens a named route from code that has no view; failures (a name outside the table) are dropped. */
   static pushNamed(name: string, args?: unknown): void {
     OvrRouter.navigatorKey.currentState?.pushNamed(name, args).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
-import { exitApp, onAppLifecycle } from '../../../platform/app_lifecycle';
+import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
 import { ScreenFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
@@ -65,17 +65,16 @@ export function OvraMainScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      onAppLifecycle((state) => {
-        if (state === 'paused') {
-          pausedAt.current = Date.now();
-        } else if (shouldRefreshOnResume(pausedAt.current, Date.now())) {
-          OvraLoginRequest.refreshToken().catch(() => undefined);
-        }
-      }),
-    [],
-  );
+  useEffect(() => {
+    const didChangeAppLifecycleState = (state: AppLifecycleState) => {
+      if (state === 'paused') {
+        pausedAt.current = Date.now();
+      } else if (shouldRefreshOnResume(pausedAt.current, Date.now())) {
+        OvraLoginRequest.refreshToken().catch(() => undefined);
+      }
+    };
+    return onAppLifecycle(didChangeAppLifecycleState);
+  }, []);
 
   useWillPop(() => {
     const now = Date.now();

@@ -49,6 +49,7 @@ export function NewsContent({ category }: { category: CategoryModel }) {
 }
 
 /** The refreshable, paged list of a feed; it loads page 1 once it is first shown. */
+/** The page's refreshable list (`initItemsContent`); on the recommended tab row 0 is the carousel row (`initNewsSwiper`). */
 function FeedList({ controller }: { controller: NewsContentController }) {
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const isMounted = useIsMounted();
