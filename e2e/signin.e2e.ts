@@ -154,7 +154,7 @@ describe('sign-in and the mine page', () => {
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
-  it('dims and restores the app in night mode, clears the caches and finds no newer version', async () => {
+  it('dims and restores the app in night mode, checks for updates and clears the caches for the next start', async () => {
     app = await startApp();
     const page = await openMineTab(app);
     await signInBySms(page, '13800000003');
@@ -170,13 +170,24 @@ describe('sign-in and the mine page', () => {
     await nightMode.click();
     await layer.waitFor({ state: 'detached' });
 
-    await page.getByText('缓存清理').click();
-    await page.getByText('清除成功！').waitFor();
-    expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT)).toBeNull();
-
     await page.getByText('更新系统').click();
     await page.getByText('已经是最新版本').waitFor();
     await app.screenshot('mine-up-to-date');
+
+    await page.request.post(`${app.url}__dev/release`, { data: { version: '1.1.0' } });
+    await page.getByText('更新系统').click();
+    await page.getByText('新版本V1.1.0').waitFor();
+    await app.screenshot('mine-update-offer');
+    await page.getByRole('button', { name: '以后再说' }).click();
+    await page.getByText('新版本V1.1.0').waitFor({ state: 'detached' });
+
+    await page.getByText('缓存清理').click();
+    await page.getByText('清除成功！').waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT)).toBeNull();
+    // Everything stored is gone, the agreement too: the next start asks for it again.
+    await page.reload();
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await firstRunDialog(page).waitFor();
     expect(unexpectedErrors(app)).toEqual([]);
   });
 });
