@@ -128,14 +128,33 @@ function useRegistry(): ViewModelRegistry {
   return registry;
 }
 
-function useModelSubscription(model: ChangeNotifier) {
+/** Anything that tells listeners of its changes: a view model, a controller. */
+export interface Listenable {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+function useModelSubscription(model: Listenable | null) {
   return useCallback(
     (onChange: Listener) => {
+      if (!model) return () => undefined;
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
     [model],
   );
+}
+
+/**
+ * One value of a listenable object (a controller that is not a root view
+ * model), re-rendering the view when a notification changes it. `read` must
+ * give the same value between changes.
+ */
+export function useListenableValue<L extends Listenable, V>(listenable: L, read: (listenable: L) => V): V;
+export function useListenableValue<L extends Listenable, V>(listenable: L | null, read: (listenable: L) => V): V | null;
+export function useListenableValue<L extends Listenable, V>(listenable: L | null, read: (listenable: L) => V): V | null {
+  const subscribe = useModelSubscription(listenable);
+  return useSyncExternalStore(subscribe, () => (listenable ? read(listenable) : null));
 }
 
 /** Reads a model and re-renders the view on each of its notifications. */

@@ -6,10 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useListenableValue } from '../notifier';
 import { ClassicFooter, ClassicHeader } from './classic';
 import { RefreshController, type LoadState, type RefreshView } from './refresh_controller';
 import styles from './refresh_list.module.css';
@@ -413,14 +413,7 @@ export function RefreshList({
       }),
   );
 
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const snapshot = useSyncExternalStore(subscribe, () => controller.snapshot);
+  const snapshot = useListenableValue(controller, (c) => c.snapshot);
 
   const latest = useRef({ itemCount, footer, controller });
   useLayoutEffect(() => {

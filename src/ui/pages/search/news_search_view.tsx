@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { NewsSearchType } from '../../../core/model/news/news_search_type';
@@ -8,7 +8,7 @@ import { OvraTools } from '../../../core/util/ovra_tools';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorState } from '../../../platform/navigator/types';
-import { useSelector } from '../../../platform/notifier';
+import { useListenableValue, useSelector } from '../../../platform/notifier';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { ThemeColors } from '../../shared/theme_colors';
 import { NewsSearchViewController } from './controller/news_search_view_controller';
@@ -106,15 +106,8 @@ function NewsSearchViewState({ keyword, type, otherKey }: NewsSearchViewStatePro
   const [controller] = useState(() => new NewsSearchViewController(type, otherKey));
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
   // The rows are drawn from one snapshot of the list, so a row never reads past its end.
-  const list = useSyncExternalStore(subscribe, () => controller.list);
+  const list = useListenableValue(controller, (c) => c.list);
 
   const onRefresh = useCallback(async () => {
     await controller.loadList(keyword, { refLoad: true });

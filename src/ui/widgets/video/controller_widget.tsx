@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useListenableValue } from '../../../platform/notifier';
 import type { VideoPlayerController, VideoPlayerValue } from '../../../platform/video/video_controller';
 
 /** What the controls read from the holder above them. */
@@ -33,15 +34,7 @@ export function useControllerWidget(): ControllerWidgetData {
 export function useVideoValue(controller: VideoPlayerController): VideoPlayerValue;
 export function useVideoValue(controller: VideoPlayerController | null): VideoPlayerValue | null;
 export function useVideoValue(controller: VideoPlayerController | null): VideoPlayerValue | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!controller) return () => undefined;
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller?.value ?? null);
+  return useListenableValue(controller, (c) => c.value);
 }
 
 /**

@@ -1,5 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier, useListenableValue } from '../../../../platform/notifier';
 
 /** The selected category tab, shared by the tab strip and the pages under it. */
 export class HomeTabController extends ChangeNotifier {
@@ -24,12 +23,5 @@ export class HomeTabController extends ChangeNotifier {
 
 /** The selected tab, re-rendering the view when it changes. */
 export function useTabIndex(controller: HomeTabController): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.index);
+  return useListenableValue(controller, (c) => c.index);
 }
