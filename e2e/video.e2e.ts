@@ -73,6 +73,14 @@ describe('the video column and the players', () => {
     return control;
   }
 
+  /** Shows the row's bars with a tap and presses its full-screen icon (named by the window's shape). */
+  async function pressFullScreenIcon(control: Locator, name = '全屏'): Promise<void> {
+    await finger.tap(await centre(control));
+    const icon = control.getByRole('button', { name });
+    await expect.poll(() => icon.isVisible()).toBe(true);
+    await finger.tap(await centre(icon));
+  }
+
   it('lists video rows with their covers; the play icon starts a row', async () => {
     const rows = page.getByTestId('sj-item');
     expect(await rows.count()).toBeGreaterThanOrEqual(2);
@@ -150,10 +158,7 @@ describe('the video column and the players', () => {
     await page.evaluate(() => {
       (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo = document.querySelector('video') as HTMLVideoElement;
     });
-    await finger.tap(await centre(control));
-    const fullScreenIcon = control.getByRole('button', { name: '全屏' });
-    await expect.poll(() => fullScreenIcon.isVisible()).toBe(true);
-    await finger.tap(await centre(fullScreenIcon));
+    await pressFullScreenIcon(control);
 
     const fullPage = page.locator('[data-stance]');
     await fullPage.waitFor();
@@ -248,11 +253,8 @@ describe('the video column and the players', () => {
   it('opens the full-screen page as it is in a landscape window', async () => {
     const control = await startFirstRow();
     await page.setViewportSize({ width: 844, height: 390 });
-    await finger.tap(await centre(control));
     // The inline icon follows the window: in landscape it shows the exit symbol, and still opens the page.
-    const icon = control.getByRole('button', { name: '退出全屏' });
-    await expect.poll(() => icon.isVisible()).toBe(true);
-    await finger.tap(await centre(icon));
+    await pressFullScreenIcon(control, '退出全屏');
     const fullPage = page.locator('[data-stance="landscape"]');
     await fullPage.waitFor();
     // Once it has slid in, the page covers the whole window, wider than the app's phone-sized frame.
@@ -264,10 +266,7 @@ describe('the video column and the players', () => {
 
   it('leaves full screen with the browser back too', async () => {
     const control = await startFirstRow();
-    await finger.tap(await centre(control));
-    const fullScreenIcon = control.getByRole('button', { name: '全屏' });
-    await expect.poll(() => fullScreenIcon.isVisible()).toBe(true);
-    await finger.tap(await centre(fullScreenIcon));
+    await pressFullScreenIcon(control);
     const fullPage = page.locator('[data-stance]');
     await fullPage.waitFor();
     await page.goBack();
