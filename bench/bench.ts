@@ -29,7 +29,9 @@ function median(values: number[]): number {
 
 function report(figure: string, app: number, baseline: number, extra: Record<string, unknown> = {}): void {
   const ratio = baseline === 0 ? null : Number((app / baseline).toFixed(3));
-  process.stdout.write(`${JSON.stringify({ figure, app: Number(app.toFixed(2)), baseline: Number(baseline.toFixed(2)), ratio, ...extra })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ figure, app: Number(app.toFixed(2)), baseline: Number(baseline.toFixed(2)), ratio, ...extra })}\n`,
+  );
 }
 
 async function newContext(browser: Browser, base: string): Promise<BrowserContext> {
@@ -41,7 +43,9 @@ async function newContext(browser: Browser, base: string): Promise<BrowserContex
   // An agreed reader: the agreement dialog would only cover the feed.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.lumo_argee', '1'));
   const baseline = readFileSync('bench/baseline.html', 'utf8');
-  await context.route(`${base}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baseline }));
+  await context.route(`${base}${BASELINE_PATH}*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: baseline }),
+  );
   return context;
 }
 
@@ -51,14 +55,24 @@ interface StartFigures {
 }
 
 /** Loads a page in a cold context and waits for its first feed row; counts the scripts fetched until then. */
-async function coldStart(browser: Browser, base: string, url: string, firstRow: (page: Page) => Promise<void>): Promise<StartFigures> {
+async function coldStart(
+  browser: Browser,
+  base: string,
+  url: string,
+  firstRow: (page: Page) => Promise<void>,
+): Promise<StartFigures> {
   const context = await newContext(browser, base);
   const page = await context.newPage();
   let rowShown = false;
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (rowShown || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    scripts.push(
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   await firstRow(page);
@@ -66,7 +80,10 @@ async function coldStart(browser: Browser, base: string, url: string, firstRow: 
   const ms = await page.evaluate(() => performance.now());
   // The baseline's script is inline in its page; count it like a fetched one.
   const inline = await page.evaluate(() =>
-    [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? '').join(''),
+    [...document.scripts]
+      .filter((s) => !s.src)
+      .map((s) => s.textContent ?? '')
+      .join(''),
   );
   const inlineBytes = inline.length > 0 ? gzipSync(Buffer.from(inline)).length : 0;
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0) + inlineBytes;
@@ -89,7 +106,11 @@ interface ScrollFigures {
  * Scrolls a list at a steady speed under a 4x CPU slowdown until it has loaded
  * 1,000 rows and reached their end. Frames during a page fetch are counted apart.
  */
-async function scrollList(page: Page, scroller: string, loadedRows: () => number | Promise<number>): Promise<ScrollFigures> {
+async function scrollList(
+  page: Page,
+  scroller: string,
+  loadedRows: () => number | Promise<number>,
+): Promise<ScrollFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
@@ -141,7 +162,10 @@ async function scrollList(page: Page, scroller: string, loadedRows: () => number
     if ((loaded >= BIG_LIST_SIZE && batch.atEnd) || Date.now() > deadline) break;
   }
   const heapAt1000 = await heap();
-  const rowsMounted = await page.evaluate((selector) => document.querySelector(selector)!.querySelectorAll('[data-index]').length, scroller);
+  const rowsMounted = await page.evaluate(
+    (selector) => document.querySelector(selector)!.querySelectorAll('[data-index]').length,
+    scroller,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slow = frames.filter((f) => f.ms > SLOW_FRAME_MS);
   return {
@@ -163,7 +187,8 @@ async function markAppScroller(page: Page): Promise<string> {
       return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
     });
     let el = onScreen?.parentElement ?? null;
-    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+      el = el.parentElement;
     el?.setAttribute('data-bench-scroller', '');
   });
   return '[data-bench-scroller]';
@@ -175,7 +200,14 @@ async function main(): Promise<void> {
   const base = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const baselineUrl = `${base}${BASELINE_PATH}?type=${BIG_CATEGORY_ID}`;
@@ -188,7 +220,9 @@ async function main(): Promise<void> {
           await page.locator('[data-index="2"]').first().waitFor();
         }),
       );
-      baseStarts.push(await coldStart(browser, base, baselineUrl, (page) => page.locator('[data-index="0"]').waitFor()));
+      baseStarts.push(
+        await coldStart(browser, base, baselineUrl, (page) => page.locator('[data-index="0"]').waitFor()),
+      );
     }
     report('cold_start_to_first_feed_row_ms', median(appStarts.map((s) => s.ms)), median(baseStarts.map((s) => s.ms)));
     const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
@@ -201,7 +235,8 @@ async function main(): Promise<void> {
     const appPage = await appContext.newPage();
     let appRows = 0;
     appPage.on('response', async (response) => {
-      if (!response.url().includes(`/newsapp/public/news/page`) || !response.url().includes(`type=${BIG_CATEGORY_ID}`)) return;
+      if (!response.url().includes(`/newsapp/public/news/page`) || !response.url().includes(`type=${BIG_CATEGORY_ID}`))
+        return;
       const body = (await response.json().catch(() => null)) as { data?: { records?: unknown[] } } | null;
       appRows += body?.data?.records?.length ?? 0;
     });
@@ -216,7 +251,9 @@ async function main(): Promise<void> {
     const basePage = await baseContext.newPage();
     await basePage.goto(baselineUrl);
     await basePage.locator('[data-index="0"]').waitFor();
-    const baseline = await scrollList(basePage, '#list', () => basePage.evaluate(() => document.querySelectorAll('#list .row').length));
+    const baseline = await scrollList(basePage, '#list', () =>
+      basePage.evaluate(() => document.querySelectorAll('#list .row').length),
+    );
 
     report('scroll_share_of_frames_over_50ms', app.slowFrameShare, baseline.slowFrameShare, {
       frames: app.frames,
@@ -225,7 +262,10 @@ async function main(): Promise<void> {
       target: 'no slow frame outside page fetches',
       met: app.slowFramesOutsideFetches === 0,
     });
-    report('scroll_rows_mounted', app.rowsMounted, baseline.rowsMounted, { target: 'bounded by the viewport', met: app.rowsMounted < 100 });
+    report('scroll_rows_mounted', app.rowsMounted, baseline.rowsMounted, {
+      target: 'bounded by the viewport',
+      met: app.rowsMounted < 100,
+    });
     const heapRatio = app.heapAt1000 / app.heapAt100;
     report('scroll_heap_ratio_1000_to_100_rows', heapRatio, baseline.heapAt1000 / baseline.heapAt100, {
       heapAt100: app.heapAt100,

@@ -111,5 +111,9 @@ export function articlePageHtml(view: ArticleView, fontSize: number): string {
 
 /** A short page for an unknown or unreadable address. */
 export function messagePageHtml(title: string, text: string): string {
-  return documentHtml(title, BODY_FONT_SIZES[0], `<div class="message"><h1>${escapeHtml(title)}</h1><div>${escapeHtml(text)}</div></div>`);
+  return documentHtml(
+    title,
+    BODY_FONT_SIZES[0],
+    `<div class="message"><h1>${escapeHtml(title)}</h1><div>${escapeHtml(text)}</div></div>`,
+  );
 }

@@ -70,7 +70,9 @@ describe('article page', () => {
   });
 
   it('grows the body text with the font index and reads an unknown index as standard', async () => {
-    const sizes = await Promise.all(['0', '1', '2', '9'].map(async (i) => bodyFontSize((await page(`/newsapp/public/news/newsview/1002/${i}`)).body)));
+    const sizes = await Promise.all(
+      ['0', '1', '2', '9'].map(async (i) => bodyFontSize((await page(`/newsapp/public/news/newsview/1002/${i}`)).body)),
+    );
     expect(sizes[0]).toBeLessThan(sizes[1] ?? 0);
     expect(sizes[1]).toBeLessThan(sizes[2] ?? 0);
     expect(sizes[3]).toBe(sizes[0]);
@@ -123,7 +125,11 @@ describe('share pages', () => {
     expect(res.headers['content-type']).toContain('text/html');
   });
 
-  const lumoLink = (lumoId: string, customerId = encryptText('105', aesKey), time = encryptText('1751313600000', aesKey)) =>
+  const lumoLink = (
+    lumoId: string,
+    customerId = encryptText('105', aesKey),
+    time = encryptText('1751313600000', aesKey),
+  ) =>
     `/newsapp/public/sq/sharelumo?lumoId=${encodeURIComponent(lumoId)}` +
     `&sheareCustomerId=${encodeURIComponent(customerId)}&sheareTime=${encodeURIComponent(time)}`;
 

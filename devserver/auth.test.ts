@@ -14,7 +14,9 @@ const grantHeaders = {
 
 /** The pairs written into the path unescaped, then again as escaped query parameters, as the app sends them. */
 function grantUrl(path: string, pairs: Record<string, string>): string {
-  const raw = Object.entries(pairs).map(([k, v]) => `${k}=${v}`).join('&');
+  const raw = Object.entries(pairs)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
   const escaped = new URLSearchParams(pairs).toString();
   return `${path}?${raw}&${escaped}`;
 }
@@ -72,7 +74,13 @@ describe('grants', () => {
     expect(typeof tokens.user_id).toBe('string');
     const me = (await bearerGet('/newsapp/customer/findCurrentLoginUser', tokens.access_token)).json();
     expect(me.code).toBe(0);
-    expect(me.data).toMatchObject({ telephone: '13700000009', canUseNj: false, canUseSj: false, canUseSq: false, canVip: false });
+    expect(me.data).toMatchObject({
+      telephone: '13700000009',
+      canUseNj: false,
+      canUseSj: false,
+      canUseSq: false,
+      canVip: false,
+    });
   });
 
   it('signs a seeded customer in with their entitlements', async () => {
@@ -103,7 +111,9 @@ describe('grants', () => {
     const second = await refresh(first.refresh_token);
     expect(second.statusCode).toBe(200);
     expect(second.json().refresh_token).not.toBe(first.refresh_token);
-    expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', second.json().access_token)).statusCode).toBe(200);
+    expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', second.json().access_token)).statusCode).toBe(
+      200,
+    );
     expect((await refresh(first.refresh_token)).statusCode).toBe(400);
     expect((await refresh('unknown')).statusCode).toBe(400);
     expect((await refresh(second.json().refresh_token)).statusCode).toBe(200);
@@ -143,7 +153,11 @@ describe('device and WeChat sign-in', () => {
     return server.inject({
       method: 'POST',
       url: `/newsapp/customer/saveToken?${query}`,
-      headers: { Authorization: `Bearer ${accessToken}`, TENANT_ID: '1', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        TENANT_ID: '1',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
     });
   }
 

@@ -84,28 +84,44 @@ describe('comments and likes', () => {
     const token = await signIn('13800000001');
     const auth = { Authorization: `Bearer ${token}` };
     const before = await data('/newsapp/public/news/findNewsComment/1001/1');
-    const sent = await server.inject({ method: 'POST', url: '/newsapp/news/sendComment?text=%E5%A5%BD&newsId=1001&type=1', headers: auth });
+    const sent = await server.inject({
+      method: 'POST',
+      url: '/newsapp/news/sendComment?text=%E5%A5%BD&newsId=1001&type=1',
+      headers: auth,
+    });
     expect(sent.json()).toMatchObject({ code: 0, data: true });
     expect(await data('/newsapp/public/news/findNewsComment/1001/1')).toHaveLength(before.length);
     const info = await data('/newsapp/public/news/findNewsOtherInfo/1001/0/1');
     expect(info).toEqual({ newsId: 1001, commentCount: before.length, like: false });
 
-    const mine = (await server.inject({ url: '/newsapp/news/findCurrentCustomerCommentArticle', headers: auth })).json().data;
-    expect(mine).toEqual([expect.objectContaining({ articleId: 1001, text: '好', commentType: 1, articleTitle: '全省上半年经济运行稳中有进' })]);
-    const counts = (await server.inject({ url: '/newsapp/customer/findCurrentCustomerOtherInfo', headers: auth })).json().data;
+    const mine = (await server.inject({ url: '/newsapp/news/findCurrentCustomerCommentArticle', headers: auth })).json()
+      .data;
+    expect(mine).toEqual([
+      expect.objectContaining({
+        articleId: 1001,
+        text: '好',
+        commentType: 1,
+        articleTitle: '全省上半年经济运行稳中有进',
+      }),
+    ]);
+    const counts = (
+      await server.inject({ url: '/newsapp/customer/findCurrentCustomerOtherInfo', headers: auth })
+    ).json().data;
     expect(counts).toEqual({ orderCount: 0, commontCount: 1, likeCount: 0 });
   });
 
   it('toggles a like that the item info and the collection list reflect', async () => {
     const token = await signIn('13800000001');
     const auth = { Authorization: `Bearer ${token}` };
-    const userId = (await server.inject({ url: '/newsapp/customer/findCurrentLoginUser', headers: auth })).json().data.customerId;
+    const userId = (await server.inject({ url: '/newsapp/customer/findCurrentLoginUser', headers: auth })).json().data
+      .customerId;
     const like = (flag: boolean) =>
       server.inject({ method: 'POST', url: `/newsapp/news/sendLike?like=${flag}&newsId=1003&type=1`, headers: auth });
 
     await like(true);
     expect((await data(`/newsapp/public/news/findNewsOtherInfo/1003/${userId}/1`)).like).toBe(true);
-    const liked = (await server.inject({ url: '/newsapp/news/findCurrentCustomerLikeArticle', headers: auth })).json().data;
+    const liked = (await server.inject({ url: '/newsapp/news/findCurrentCustomerLikeArticle', headers: auth })).json()
+      .data;
     expect(liked).toEqual([expect.objectContaining({ id: '1003', type: 'news', title: '新能源装备产业链加快延伸' })]);
 
     await like(false);
@@ -114,7 +130,8 @@ describe('comments and likes', () => {
 });
 
 describe('search', () => {
-  const search = (query: string, size = 25) => data(`/newsapp/public/news/findSearchNews?current=1&size=${size}&sorting&${query}`);
+  const search = (query: string, size = 25) =>
+    data(`/newsapp/public/news/findSearchNews?current=1&size=${size}&sorting&${query}`);
 
   it.each([
     [1, ['news', 'sq', 'world', 'zssj', 'zssjfile', 'tjnj', 'tjnjfile']],
@@ -134,7 +151,13 @@ describe('search', () => {
     expect(page.total).toBeGreaterThan(3);
     for (const r of page.records) {
       expect(r.title).toContain('人口');
-      expect(r).toEqual({ id: expect.any(String), title: expect.any(String), type: expect.any(String), author: expect.any(String), dateAdded: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+      expect(r).toEqual({
+        id: expect.any(String),
+        title: expect.any(String),
+        type: expect.any(String),
+        author: expect.any(String),
+        dateAdded: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      });
     }
     const files = await search('keyword=&type=3&otherKey=8001');
     expect(files.total).toBe(3);

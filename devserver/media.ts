@@ -72,7 +72,11 @@ export function avatarPath(key: string, label: string): string {
 }
 
 /** The drawn sample clips (media/make_videos.sh), served from media/video/. */
-export const VIDEO_CLIPS: readonly string[] = ['/media/video/clip1.mp4', '/media/video/clip2.mp4', '/media/video/clip3.mp4'];
+export const VIDEO_CLIPS: readonly string[] = [
+  '/media/video/clip1.mp4',
+  '/media/video/clip2.mp4',
+  '/media/video/clip3.mp4',
+];
 export const HLS_STREAM = '/media/video/hls/index.m3u8';
 
 /** The stream of the n-th video article: the clips in turn, and the HLS stream for the second one. */

@@ -49,7 +49,12 @@ describe('update check', () => {
     const check = async (version: string) =>
       (await server!.inject({ url: `/newsapp/public/system/checkUpdateAppForAndroid/${version}` })).json().data;
     expect(await check('1.0.3')).toBeNull();
-    expect(await check('1.0.2')).toMatchObject({ versionText: '1.0.3', open: 1, remark: expect.any(String), downUrl: expect.any(String) });
+    expect(await check('1.0.2')).toMatchObject({
+      versionText: '1.0.3',
+      open: 1,
+      remark: expect.any(String),
+      downUrl: expect.any(String),
+    });
     await server.inject({ method: 'POST', url: '/__dev/release', payload: { version: '1.1.0' } });
     expect(await check('1.0.3')).toMatchObject({ versionText: '1.1.0' });
   });

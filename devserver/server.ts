@@ -126,7 +126,18 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     return reply.code(status).send({ code: 1, msg: error.message, data: null, success: false });
   });
 
-  const areas = [systemRoutes, authRoutes, customerRoutes, newsRoutes, articleRoutes, searchRoutes, pageRoutes, mediaRoutes, wxStandRoutes, devRoutes];
+  const areas = [
+    systemRoutes,
+    authRoutes,
+    customerRoutes,
+    newsRoutes,
+    articleRoutes,
+    searchRoutes,
+    pageRoutes,
+    mediaRoutes,
+    wxStandRoutes,
+    devRoutes,
+  ];
   for (const routes of areas) {
     routes(app, ctx);
   }

@@ -1,4 +1,10 @@
-import { FIRST_NEW_CUSTOMER_ID, seedCustomers, seedRegistrations, seedWxBindings, type CustomerRecord } from './seed/customers';
+import {
+  FIRST_NEW_CUSTOMER_ID,
+  seedCustomers,
+  seedRegistrations,
+  seedWxBindings,
+  type CustomerRecord,
+} from './seed/customers';
 import { seedCatalogue, type CatalogueItem } from './seed/catalogue';
 import {
   bigCategoryArticles,

@@ -22,7 +22,10 @@ describe('videos', () => {
     expect(part.headers['content-range']).toBe(`bytes 1000-1099/${whole.rawPayload.length}`);
     expect(part.rawPayload.equals(whole.rawPayload.subarray(1000, 1100))).toBe(true);
 
-    const past = await server.inject({ url: '/media/video/clip1.mp4', headers: { range: `bytes=${whole.rawPayload.length}-` } });
+    const past = await server.inject({
+      url: '/media/video/clip1.mp4',
+      headers: { range: `bytes=${whole.rawPayload.length}-` },
+    });
     expect(past.statusCode).toBe(416);
   });
 
@@ -40,7 +43,8 @@ describe('videos', () => {
   });
 
   it('lists at least 25 video articles, each with a cover and a stream that is served', async () => {
-    const page = (await server.inject({ url: '/newsapp/public/news/videopage?current=1&size=100&sorting' })).json().data;
+    const page = (await server.inject({ url: '/newsapp/public/news/videopage?current=1&size=100&sorting' })).json()
+      .data;
     expect(page.total).toBeGreaterThanOrEqual(25);
     const streams = new Set<string>();
     for (const v of page.records) {

@@ -26,7 +26,9 @@ async function accessToken(code: string, appid = wxAppId, secret = wxAppSecret) 
 }
 
 async function userInfo(token: string, openid: string) {
-  return (await server.inject({ url: `/wxstand/sns/userinfo?${new URLSearchParams({ access_token: token, openid })}` })).json();
+  return (
+    await server.inject({ url: `/wxstand/sns/userinfo?${new URLSearchParams({ access_token: token, openid })}` })
+  ).json();
 }
 
 describe('WeChat OAuth stand-in', () => {

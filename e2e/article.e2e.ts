@@ -42,7 +42,9 @@ function bodyFontSize(page: Page): Promise<string> {
 
 /** Taps the article's row on the home feed and waits for its page at the given font-size index. */
 async function openArticle(page: Page, article: ServerArticle, fontSize: number): Promise<void> {
-  const loaded = page.waitForResponse((r) => r.url().endsWith(`/newsapp/public/news/newsview/${article.articleId}/${fontSize}`) && r.ok());
+  const loaded = page.waitForResponse(
+    (r) => r.url().endsWith(`/newsapp/public/news/newsview/${article.articleId}/${fontSize}`) && r.ok(),
+  );
   await page.getByText(article.title, { exact: true }).first().click();
   await loaded;
   await articleFrame(page).contentFrame().getByRole('heading', { name: article.title }).waitFor();
@@ -54,7 +56,9 @@ async function openPicker(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '字体大小' }).click();
   const picker = page.locator('.adm-picker');
   await picker.waitFor();
-  await expect.poll(() => picker.locator('xpath=..').evaluate((sheet) => getComputedStyle(sheet).pointerEvents)).not.toBe('none');
+  await expect
+    .poll(() => picker.locator('xpath=..').evaluate((sheet) => getComputedStyle(sheet).pointerEvents))
+    .not.toBe('none');
   return picker;
 }
 
@@ -64,7 +68,9 @@ async function pickFontSize(page: Page, label: string): Promise<void> {
   const row = picker.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
   // The wheel follows touches, as on the phone.
   await (await Finger.on(page)).tap(await centre(row));
-  await expect.poll(() => picker.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()).toBe(label);
+  await expect
+    .poll(() => picker.locator('.adm-picker-view-column-item[data-selected="true"]').textContent())
+    .toBe(label);
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'hidden' });
 }
@@ -155,7 +161,14 @@ describe('the article page', () => {
   ])('the comment badge of a count %s', async (_, commentCount, badge) => {
     const article = await firstTopArticle(app);
     await app.page.route('**/newsapp/public/news/findNewsOtherInfo/**', (route) =>
-      route.fulfill({ json: { code: 0, msg: 'success', success: true, data: { newsId: Number(article.articleId), commentCount, like: false } } }),
+      route.fulfill({
+        json: {
+          code: 0,
+          msg: 'success',
+          success: true,
+          data: { newsId: Number(article.articleId), commentCount, like: false },
+        },
+      }),
     );
     const page = await openHome(app);
     await openArticle(page, article, 0);
@@ -186,7 +199,9 @@ describe('the article page', () => {
     const entries = page.getByRole('list', { name: '评论' }).getByRole('listitem');
     await expect.poll(() => entries.count()).toBe(published.length);
     for (const [index, comment] of published.entries()) {
-      expect(await entries.nth(index).textContent()).toBe(`${comment.firstname}${comment.dateAdded.slice(0, 10)}${comment.text}`);
+      expect(await entries.nth(index).textContent()).toBe(
+        `${comment.firstname}${comment.dateAdded.slice(0, 10)}${comment.text}`,
+      );
     }
     await pagesSettled(page);
     await app.screenshot('article-comments-page');
@@ -209,7 +224,8 @@ describe('the article page', () => {
     await openArticle(page, article, 0);
     const likes: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/newsapp/news/sendLike')) likes.push(new URL(request.url()).searchParams.get('like') ?? '');
+      if (request.url().includes('/newsapp/news/sendLike'))
+        likes.push(new URL(request.url()).searchParams.get('like') ?? '');
     });
 
     await page.getByRole('button', { name: '收藏', exact: true }).click();
@@ -243,7 +259,7 @@ describe('the article page', () => {
     expect(resourceFree(app.errors)).toEqual([]);
   });
 
-  it('the share sheet offers WeChat friends, moments and QQ, each with the article\'s share link', async () => {
+  it("the share sheet offers WeChat friends, moments and QQ, each with the article's share link", async () => {
     const article = await firstTopArticle(app);
     const page = await openHome(app);
     await openArticle(page, article, 0);

@@ -56,7 +56,10 @@ export async function openHome(app: AppSession, values: Record<string, string> =
 export async function pagesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const layers = document.querySelector('[data-route="/main"]')?.parentElement?.children;
-    return Boolean(layers) && [...(layers ?? [])].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running'));
+    return (
+      Boolean(layers) &&
+      [...(layers ?? [])].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running'))
+    );
   });
 }
 
@@ -113,7 +116,10 @@ export class Finger {
     const steps = 12;
     await this.send('touchStart', from);
     for (let i = 1; i <= steps; i += 1) {
-      await this.send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await this.send('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
       await this.page.waitForTimeout(16);
     }
     await whileDown?.();

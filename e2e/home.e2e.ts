@@ -36,7 +36,8 @@ function recordFeedRequests(page: Page): string[] {
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/newsapp/public/news/page') pages.push(`${url.searchParams.get('type')}/${url.searchParams.get('current')}`);
+    if (url.pathname === '/newsapp/public/news/page')
+      pages.push(`${url.searchParams.get('type')}/${url.searchParams.get('current')}`);
   });
   return pages;
 }
@@ -62,7 +63,15 @@ describe('the home feed', () => {
 
   it('shows the category tabs, the playing carousel, the pinned top block and the advertisement, then the feed', async () => {
     const page = await openHome(app);
-    expect(await page.getByRole('tablist').getByRole('tab').allTextContents()).toEqual(['推荐', '要闻', '经济', '民生', '文化', '视觉', '']);
+    expect(await page.getByRole('tablist').getByRole('tab').allTextContents()).toEqual([
+      '推荐',
+      '要闻',
+      '经济',
+      '民生',
+      '文化',
+      '视觉',
+      '',
+    ]);
 
     const banners = await serverData<Banner[]>(app, '/newsapp/public/news/findBannerImage');
     const captions = banners.filter((banner) => banner.bannerId === 2).map((banner) => banner.description ?? '');
@@ -72,7 +81,8 @@ describe('the home feed', () => {
     expect(await dots.count()).toBe(6);
     const caption = shownPanel(page).locator('div:has(> div > [data-testid="carousel-dot"]) > div').first();
     /** The index of the wider, current dot. */
-    const currentDot = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.getBoundingClientRect().width === 11));
+    const currentDot = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.getBoundingClientRect().width === 11));
     expect(await caption.textContent()).toBe(captions[0]);
     expect(await currentDot()).toBe(0);
     await app.screenshot('home-recommended');
@@ -90,7 +100,8 @@ describe('the home feed', () => {
     const topBlock = feedRow(page, 1);
     const pinnedRows = topBlock.locator('> div > div').filter({ hasText: '置顶' });
     await expect.poll(() => pinnedRows.count()).toBe(top.length);
-    for (const [index, article] of top.entries()) expect(await pinnedRows.nth(index).textContent()).toContain(article.title);
+    for (const [index, article] of top.entries())
+      expect(await pinnedRows.nth(index).textContent()).toContain(article.title);
     const advert = topBlock.getByTestId('advert-block');
     const adBanner = banners.find((banner) => banner.bannerId === 3);
     await advert.scrollIntoViewIfNeeded();
@@ -116,7 +127,8 @@ describe('the home feed', () => {
     const requests: string[] = [];
     page.on('request', (request) => {
       const { pathname, search } = new URL(request.url());
-      if (pathname.startsWith('/newsapp/public/news/')) requests.push(pathname.replace('/newsapp/public/news/', '') + search);
+      if (pathname.startsWith('/newsapp/public/news/'))
+        requests.push(pathname.replace('/newsapp/public/news/', '') + search);
     });
     const start = await centre(feedRow(page, 0));
 
@@ -154,7 +166,9 @@ describe('the home feed', () => {
     await expect.poll(() => ball.getAttribute('data-ball')).toBe('hidden');
     await expect.poll(() => header.getAttribute('data-refresh-mode'), { timeout: 3000 }).toBe('inactive');
     // Page 1 again, then the banners and the top articles of the recommended tab.
-    await expect.poll(() => requests, { timeout: 4000 }).toEqual(['page?current=1&size=20&sorting&type=0', 'findBannerImage', 'findTopRecommendNews']);
+    await expect
+      .poll(() => requests, { timeout: 4000 })
+      .toEqual(['page?current=1&size=20&sorting&type=0', 'findBannerImage', 'findTopRecommendNews']);
     await page.request.post(`${app.url}__dev/latency`, { data: { ms: 0 } });
     const { records } = await feedPage(app, '0');
     expect(await feedRow(page, 2).textContent()).toContain(records[0]?.title);
@@ -220,7 +234,11 @@ describe('the home feed', () => {
     const buttons = shownPanel(page).getByRole('group').getByRole('button');
     await buttons.first().waitFor();
     expect(await buttons.allTextContents()).toEqual(['产业', '金融', '农业']);
-    expect(await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-pressed')))).toEqual(['true', 'false', 'false']);
+    expect(await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-pressed')))).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
     const industry = await feedPage(app, '21');
     await expect.poll(() => feedRow(page, 0).textContent(), { timeout: 3000 }).toContain(industry.records[0]?.title);
     expect(pages).toEqual(['0/1', '21/1']);
@@ -230,7 +248,11 @@ describe('the home feed', () => {
     const farming = await feedPage(app, '23');
     await expect.poll(() => feedRow(page, 0).textContent(), { timeout: 3000 }).toContain(farming.records[0]?.title);
     expect(pages).toEqual(['0/1', '21/1', '23/1']);
-    expect(await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true']);
+    expect(await buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-pressed')))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
     await app.screenshot('home-category-child');
 
     await page.getByRole('tab', { name: '文化' }).click();
@@ -238,4 +260,3 @@ describe('the home feed', () => {
     expect(await shownPanel(page).getByRole('group').count()).toBe(0);
   });
 });
-

@@ -84,15 +84,25 @@ describe('search', () => {
 
     await submit(page, field, '人口');
     const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '统计年鉴' }) });
-    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['资讯', '禾木台', '数说天下', '掌上数据', '统计年鉴']);
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual([
+      '资讯',
+      '禾木台',
+      '数说天下',
+      '掌上数据',
+      '统计年鉴',
+    ]);
     await expect.poll(() => rows(page).count()).toBe(6);
     await expect.poll(() => storedHistory(page)).toEqual(['人口', '旧词']);
     await app.screenshot('search-results');
 
-    const sqAnswer = page.waitForResponse((r) => r.url().includes('findSearchNews') && new URL(r.url()).searchParams.get('type') === '4');
+    const sqAnswer = page.waitForResponse(
+      (r) => r.url().includes('findSearchNews') && new URL(r.url()).searchParams.get('type') === '4',
+    );
     await page.getByRole('tab', { name: '禾木台' }).click();
     await sqAnswer;
-    await expect.poll(() => rows(page).allTextContents()).toEqual([expect.stringMatching(/^禾木台·人口变化与城镇化禾木台禾木台编辑部\d{4}-\d{2}-\d{2}$/)]);
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual([expect.stringMatching(/^禾木台·人口变化与城镇化禾木台禾木台编辑部\d{4}-\d{2}-\d{2}$/)]);
 
     await page.getByRole('tab', { name: '统计年鉴' }).click();
     await page.getByText('查看统计年鉴数据，请到统计年鉴栏目进行搜索').waitFor();

@@ -20,7 +20,13 @@ function playback(page: Page, index = 0): Promise<Playback> {
   return page.evaluate((i) => {
     const video = document.querySelectorAll('video')[i];
     if (!video) throw new Error(`no video ${i}`);
-    return { currentTime: video.currentTime, paused: video.paused, ended: video.ended, volume: video.volume, duration: video.duration };
+    return {
+      currentTime: video.currentTime,
+      paused: video.paused,
+      ended: video.ended,
+      volume: video.volume,
+      duration: video.duration,
+    };
   }, index);
 }
 
@@ -111,7 +117,9 @@ describe('the video column and the players', () => {
     const pausedAt = (await playback(page)).currentTime;
 
     await finger.tap(at);
-    await page.waitForFunction(() => document.querySelector('[data-testid="video-control"]')?.getAttribute('data-bars') === 'shown');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="video-control"]')?.getAttribute('data-bars') === 'shown',
+    );
     const shownAt = Date.now();
     await app.screenshot('video-row-bars');
     await page.waitForFunction(
@@ -156,7 +164,9 @@ describe('the video column and the players', () => {
   it('plays on in full screen with the same element; drags there seek, set the volume and the brightness; back leaves', async () => {
     const control = await startFirstRow();
     await page.evaluate(() => {
-      (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo = document.querySelector('video') as HTMLVideoElement;
+      (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo = document.querySelector(
+        'video',
+      ) as HTMLVideoElement;
     });
     await pressFullScreenIcon(control);
 
@@ -164,7 +174,11 @@ describe('the video column and the players', () => {
     await fullPage.waitFor();
     expect(await page.evaluate(() => Boolean(document.fullscreenElement))).toBe(true);
     expect(
-      await page.evaluate(() => document.querySelector('[data-stance] video') === (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo),
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-stance] video') ===
+          (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo,
+      ),
     ).toBe(true);
     const entered = await playback(page);
     await page.waitForTimeout(500);
@@ -180,7 +194,9 @@ describe('the video column and the players', () => {
     const width = turned ? box.height : box.width;
     const height = turned ? box.width : box.height;
     const screenPoint = (x: number, y: number): Point =>
-      turned ? { x: box.x + box.width - y * height, y: box.y + x * width } : { x: box.x + x * width, y: box.y + y * height };
+      turned
+        ? { x: box.x + box.width - y * height, y: box.y + x * width }
+        : { x: box.x + x * width, y: box.y + y * height };
 
     await finger.doubleTap(screenPoint(0.5, 0.5));
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
@@ -193,12 +209,18 @@ describe('the video column and the players', () => {
 
     const tip = page.getByTestId('video-tip');
     const durationMs = Math.floor(paused.duration * 1000);
-    const target = seekTarget(seekRatio(0.3 * width, width, Math.floor(paused.currentTime * 1000), durationMs), durationMs);
+    const target = seekTarget(
+      seekRatio(0.3 * width, width, Math.floor(paused.currentTime * 1000), durationMs),
+      durationMs,
+    );
     await finger.drag(screenPoint(0.2, 0.5), screenPoint(0.5, 0.5), async () => {
       expect(await tip.textContent()).toBe(`快进至：${seconds(target / 1000)}`);
       await app.screenshot('video-full-seek');
     });
-    await page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? -1) - t) < 0.002, target / 1000);
+    await page.waitForFunction(
+      (t) => Math.abs((document.querySelector('video')?.currentTime ?? -1) - t) < 0.002,
+      target / 1000,
+    );
 
     await finger.drag(screenPoint(0.75, 0.3), screenPoint(0.75, 0.6), async () => {
       expect(await tip.textContent()).toBe('音量：70%');
@@ -209,7 +231,10 @@ describe('the video column and the players', () => {
     await finger.drag(screenPoint(0.25, 0.3), screenPoint(0.25, 0.55), async () => {
       expect(await tip.textContent()).toBe('亮度：75%');
     });
-    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.25', BRIGHTNESS_LAYER);
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.25',
+      BRIGHTNESS_LAYER,
+    );
     await app.screenshot('video-full-brightness');
 
     await finger.tap(screenPoint(0.5, 0.5));
@@ -222,7 +247,9 @@ describe('the video column and the players', () => {
     expect(
       await page.evaluate(() => {
         const video = (window as unknown as { rowVideo: HTMLVideoElement }).rowVideo;
-        return document.querySelector('[data-testid="sj-item"] [data-testid="video-picture"]')?.contains(video) ?? false;
+        return (
+          document.querySelector('[data-testid="sj-item"] [data-testid="video-picture"]')?.contains(video) ?? false
+        );
       }),
     ).toBe(true);
     await app.screenshot('video-full-left');

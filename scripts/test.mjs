@@ -9,8 +9,17 @@ mkdirSync('test-results', { recursive: true });
 const steps = [
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p tsconfig.json' },
   { name: 'lint', cmd: 'npx eslint . --max-warnings 0' },
-  { name: 'unit', cmd: 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json', report: 'test-results/unit.json' },
-  { name: 'browser', cmd: 'npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json', report: 'test-results/e2e.json' },
+  { name: 'format', cmd: 'npx prettier --check .' },
+  {
+    name: 'unit',
+    cmd: 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json',
+    report: 'test-results/unit.json',
+  },
+  {
+    name: 'browser',
+    cmd: 'npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json',
+    report: 'test-results/e2e.json',
+  },
 ];
 
 let passed = 0;

@@ -16,8 +16,10 @@ function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply
   return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
-const notFound = (reply: FastifyReply): FastifyReply => sendPage(reply, messagePageHtml('文章不存在', '该文章不存在或已下线。'), 404);
-const badLink = (reply: FastifyReply): FastifyReply => sendPage(reply, messagePageHtml('链接无效', '分享链接无法识别，请确认链接完整。'), 400);
+const notFound = (reply: FastifyReply): FastifyReply =>
+  sendPage(reply, messagePageHtml('文章不存在', '该文章不存在或已下线。'), 404);
+const badLink = (reply: FastifyReply): FastifyReply =>
+  sendPage(reply, messagePageHtml('链接无效', '分享链接无法识别，请确认链接完整。'), 400);
 
 function newsView(req: FastifyRequest, a: ArticleRecord): ArticleView {
   const origin = originOf(req);
@@ -52,7 +54,8 @@ const DECIMAL = /^\d+$/;
 
 export function articleRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
-  const provincial = (id: string): CatalogueItem | undefined => state.catalogue.find((i) => i.type === 'sq' && i.id === id);
+  const provincial = (id: string): CatalogueItem | undefined =>
+    state.catalogue.find((i) => i.type === 'sq' && i.id === id);
 
   app.get<{ Params: { articleId: string; fontSize: string } }>(
     '/newsapp/public/news/newsview/:articleId/:fontSize',
@@ -64,12 +67,15 @@ export function articleRoutes(app: FastifyInstance, ctx: DevContext): void {
   );
 
   // The app loads it with the reader's token; the column decides how much of the article is rendered.
-  app.get<{ Params: { articleId: string; fontSize: string } }>('/newsapp/sq/newsview/:articleId/:fontSize', async (req, reply) => {
-    const item = provincial(req.params.articleId);
-    if (!item) return notFound(reply);
-    const entitled = tokenCustomer(ctx, req)?.canUseSq === true;
-    return sendPage(reply, articlePageHtml(provincialView(req, item, entitled), bodyFontSize(req.params.fontSize)));
-  });
+  app.get<{ Params: { articleId: string; fontSize: string } }>(
+    '/newsapp/sq/newsview/:articleId/:fontSize',
+    async (req, reply) => {
+      const item = provincial(req.params.articleId);
+      if (!item) return notFound(reply);
+      const entitled = tokenCustomer(ctx, req)?.canUseSq === true;
+      return sendPage(reply, articlePageHtml(provincialView(req, item, entitled), bodyFontSize(req.params.fontSize)));
+    },
+  );
 
   // The encrypted id is appended as raw Base64, so it may hold "/" and "+": the rest of the path is the id.
   app.get<{ Params: { '*': string } }>('/newsapp/public/news/shareNewsview/*', async (req, reply) => {
@@ -91,6 +97,9 @@ export function articleRoutes(app: FastifyInstance, ctx: DevContext): void {
     }
     const item = provincial(lumoId);
     if (!item) return notFound(reply);
-    return sendPage(reply, articlePageHtml({ ...provincialView(req, item, false), banner: SHARE_BANNER }, bodyFontSize('0')));
+    return sendPage(
+      reply,
+      articlePageHtml({ ...provincialView(req, item, false), banner: SHARE_BANNER }, bodyFontSize('0')),
+    );
   });
 }

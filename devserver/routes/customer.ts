@@ -5,7 +5,9 @@ import { ok, originOf, queryText, refusal } from '../http';
 export function customerRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
 
-  app.get('/newsapp/customer/findCurrentLoginUser', async (req) => ok(customerJson(bearerCustomer(ctx, req), originOf(req))));
+  app.get('/newsapp/customer/findCurrentLoginUser', async (req) =>
+    ok(customerJson(bearerCustomer(ctx, req), originOf(req))),
+  );
 
   app.get('/newsapp/customer/findCurrentCustomerOtherInfo', async (req) => {
     const { customerId } = bearerCustomer(ctx, req);

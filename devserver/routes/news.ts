@@ -101,11 +101,16 @@ export function newsRoutes(app: FastifyInstance, ctx: DevContext): void {
     ),
   );
 
-  app.get<{ Params: { newsId: string; type: string } }>('/newsapp/public/news/findNewsComment/:newsId/:type', async (req) => {
-    const type = Number(req.params.type);
-    const list = state.comments.filter((c) => c.published && c.newsId === req.params.newsId && c.commentType === type);
-    return ok(newestFirst([...list]).map((c) => commentJson(c, state)));
-  });
+  app.get<{ Params: { newsId: string; type: string } }>(
+    '/newsapp/public/news/findNewsComment/:newsId/:type',
+    async (req) => {
+      const type = Number(req.params.type);
+      const list = state.comments.filter(
+        (c) => c.published && c.newsId === req.params.newsId && c.commentType === type,
+      );
+      return ok(newestFirst([...list]).map((c) => commentJson(c, state)));
+    },
+  );
 
   app.get<{ Params: { newsId: string; userId: string; type: string } }>(
     '/newsapp/public/news/findNewsOtherInfo/:newsId/:userId/:type',
@@ -113,7 +118,9 @@ export function newsRoutes(app: FastifyInstance, ctx: DevContext): void {
       const { newsId, userId } = req.params;
       const type = Number(req.params.type);
       // Comments waiting for review are not counted, so the count matches the list.
-      const commentCount = state.comments.filter((c) => c.published && c.newsId === newsId && c.commentType === type).length;
+      const commentCount = state.comments.filter(
+        (c) => c.published && c.newsId === newsId && c.commentType === type,
+      ).length;
       const customerId = /^\d+$/.test(userId) ? Number(userId) : 0;
       return ok({
         newsId: Number.parseInt(newsId, 10) || 0,

@@ -37,8 +37,12 @@ const TOPICS: Record<string, { title: string; text: string }> = {
 };
 
 export function pageRoutes(app: FastifyInstance, _ctx: DevContext): void {
-  app.get('/yhxy.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(htmlPage('用户协议', AGREEMENT)));
-  app.get('/ys3.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(htmlPage('隐私政策', PRIVACY)));
+  app.get('/yhxy.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(htmlPage('用户协议', AGREEMENT)),
+  );
+  app.get('/ys3.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(htmlPage('隐私政策', PRIVACY)),
+  );
 
   // Web pages behind link banners.
   app.get<{ Params: { id: string } }>('/pages/topic/:id.html', async (req, reply) => {

@@ -33,7 +33,13 @@ export function searchRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (types.includes('news')) {
       for (const a of state.articles) {
         if (matches(a.title)) {
-          found.push({ id: a.articleId, title: a.title, type: 'news', author: '禾木台新闻', dateAdded: `${a.showTime}:00` });
+          found.push({
+            id: a.articleId,
+            title: a.title,
+            type: 'news',
+            author: '禾木台新闻',
+            dateAdded: `${a.showTime}:00`,
+          });
         }
       }
     }

@@ -12,7 +12,14 @@ export interface CatalogueItem {
   tjnjId?: string;
 }
 
-function item(id: string, type: string, title: string, author: string, hoursAgo: number, tjnjId?: string): CatalogueItem {
+function item(
+  id: string,
+  type: string,
+  title: string,
+  author: string,
+  hoursAgo: number,
+  tjnjId?: string,
+): CatalogueItem {
   return { id, type, title, author, dateAdded: seedTime(hoursAgo, true), ...(tjnjId ? { tjnjId } : {}) };
 }
 

@@ -1,4 +1,13 @@
-import { Children, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
@@ -21,7 +30,14 @@ const SWIPE_SHARE = 0.2;
  * few lines of CSS transforms so that the first feed needs no gesture or
  * animation library.
  */
-export function Carousel({ children, autoplayInterval, loop = false, transitionMs = 300, onIndexChange, className }: CarouselProps) {
+export function Carousel({
+  children,
+  autoplayInterval,
+  loop = false,
+  transitionMs = 300,
+  onIndexChange,
+  className,
+}: CarouselProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   // The position on the track; `count` is the copy of the first page.
@@ -57,7 +73,10 @@ export function Carousel({ children, autoplayInterval, loop = false, transitionM
 
   useEffect(() => {
     if (!autoplayInterval || count < 2) return undefined;
-    const timer = setInterval(() => setPosition((p) => (p >= count - 1 ? (loop ? count : p) : p + 1)), autoplayInterval);
+    const timer = setInterval(
+      () => setPosition((p) => (p >= count - 1 ? (loop ? count : p) : p + 1)),
+      autoplayInterval,
+    );
     return () => clearInterval(timer);
   }, [autoplayInterval, count, loop, timerEpoch]);
 
@@ -134,7 +153,10 @@ export function Carousel({ children, autoplayInterval, loop = false, transitionM
     >
       <div
         className={styles.track}
-        style={{ transform: `translate3d(${offset}, 0, 0)`, transition: animated && drag === 0 ? `transform ${transitionMs}ms ease` : 'none' }}
+        style={{
+          transform: `translate3d(${offset}, 0, 0)`,
+          transition: animated && drag === 0 ? `transform ${transitionMs}ms ease` : 'none',
+        }}
         onTransitionEnd={onTransitionEnd}
       >
         {slides.map((slide, i) => (

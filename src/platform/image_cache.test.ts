@@ -37,7 +37,10 @@ function memoryCacheStorage() {
 let fetched: string[];
 let storage: ReturnType<typeof memoryCacheStorage>;
 
-function serveCover(respond: () => Response | Promise<Response> = () => new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } })) {
+function serveCover(
+  respond: () => Response | Promise<Response> = () =>
+    new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } }),
+) {
   server.use(
     http.get(COVER, ({ request }) => {
       fetched.push(request.url);
@@ -108,9 +111,12 @@ describe('cachedImageUrl', () => {
     expect(fetched).toHaveLength(0);
   });
 
-  it.each(['', 'data:image/png;base64,iVBORw0KGgo=', 'blob:http://localhost:3000/1'])('uses %j as it is', async (address) => {
-    expect(await cachedImageUrl(address)).toBe(address);
-  });
+  it.each(['', 'data:image/png;base64,iVBORw0KGgo=', 'blob:http://localhost:3000/1'])(
+    'uses %j as it is',
+    async (address) => {
+      expect(await cachedImageUrl(address)).toBe(address);
+    },
+  );
 });
 
 describe('clearImageCache', () => {

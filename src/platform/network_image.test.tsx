@@ -26,7 +26,9 @@ class FakeObserver {
   static bringIntoView() {
     act(() => {
       for (const observer of FakeObserver.all) {
-        const entries = observer.observed.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+        const entries = observer.observed.map(
+          (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+        );
         if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
       }
     });
@@ -77,7 +79,12 @@ describe('NetworkImage', () => {
     ['an empty box', undefined, null],
   ])('shows %s when the picture fails', async (_case, errorWidget, text) => {
     const { container } = render(
-      <NetworkImage src="http://server.test/a.png" fit="cover" placeholder={<span>wait</span>} errorWidget={errorWidget} />,
+      <NetworkImage
+        src="http://server.test/a.png"
+        fit="cover"
+        placeholder={<span>wait</span>}
+        errorWidget={errorWidget}
+      />,
     );
     FakeObserver.bringIntoView();
     await waitFor(() => expect(image()).not.toBeNull());
@@ -95,7 +102,9 @@ describe('NetworkImage', () => {
   });
 
   it('goes back to the placeholder for a new address', async () => {
-    const { rerender } = render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={<span>wait</span>} />);
+    const { rerender } = render(
+      <NetworkImage src="http://server.test/a.png" fit="cover" placeholder={<span>wait</span>} />,
+    );
     FakeObserver.bringIntoView();
     await waitFor(() => expect(image()).not.toBeNull());
     fireEvent.load(image() as HTMLImageElement);

@@ -152,7 +152,10 @@ function useModelSubscription(model: Listenable | null) {
  */
 export function useListenableValue<L extends Listenable, V>(listenable: L, read: (listenable: L) => V): V;
 export function useListenableValue<L extends Listenable, V>(listenable: L | null, read: (listenable: L) => V): V | null;
-export function useListenableValue<L extends Listenable, V>(listenable: L | null, read: (listenable: L) => V): V | null {
+export function useListenableValue<L extends Listenable, V>(
+  listenable: L | null,
+  read: (listenable: L) => V,
+): V | null {
   const subscribe = useModelSubscription(listenable);
   return useSyncExternalStore(subscribe, () => (listenable ? read(listenable) : null));
 }

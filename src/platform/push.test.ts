@@ -29,7 +29,10 @@ describe('WebPushClient', () => {
   it('asks again after a failed read', async () => {
     const store = memoryPreferences({ [REGISTRATION_ID_KEY]: 'kept-id' });
     let fail = true;
-    const flaky = { ...store, getString: (key: string) => (fail ? Promise.reject(new Error('busy')) : store.getString(key)) };
+    const flaky = {
+      ...store,
+      getString: (key: string) => (fail ? Promise.reject(new Error('busy')) : store.getString(key)),
+    };
     const client = new WebPushClient(flaky);
     await expect(client.getRegistrationID()).rejects.toThrow('busy');
     fail = false;

@@ -38,7 +38,13 @@ export class WebQQShare implements QQShareClient {
 export class SimulatedQQShare implements QQShareClient {
   async shareWebPage(app: QQApp, page: QQWebPage): Promise<ShareOutcome> {
     if (!(await (app === 'QQ' ? isQQInstalled() : isTIMInstalled()))) return 'notInstalled';
-    return presentSimulatedShare({ app, target: `${app}好友`, title: page.title, description: page.appName, url: page.targetUrl });
+    return presentSimulatedShare({
+      app,
+      target: `${app}好友`,
+      title: page.title,
+      description: page.appName,
+      url: page.targetUrl,
+    });
   }
 }
 

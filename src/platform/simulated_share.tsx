@@ -13,7 +13,13 @@ export interface SimulatedShareCard {
   url: string;
 }
 
-const cardStyle = { padding: '12px 16px', textAlign: 'left', fontSize: 13, color: '#666', wordBreak: 'break-all' } as const;
+const cardStyle = {
+  padding: '12px 16px',
+  textAlign: 'left',
+  fontSize: 13,
+  color: '#666',
+  wordBreak: 'break-all',
+} as const;
 
 /**
  * Development builds have no WeChat or QQ app: this sheet stands in for the

@@ -16,7 +16,9 @@ describe('showNativeToast', () => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
     showNativeToast('请求数据出错');
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    const [props] = show.mock.calls[0] as unknown as [{ content: { props: { style: Record<string, unknown>; children: string } }; position: string }];
+    const [props] = show.mock.calls[0] as unknown as [
+      { content: { props: { style: Record<string, unknown>; children: string } }; position: string },
+    ];
     expect(props.position).toBe('center');
     expect(props.content.props.children).toBe('请求数据出错');
     expect(props.content.props.style).toMatchObject({ color: '#fff', background: '#000', fontSize: 18 });

@@ -5,7 +5,11 @@ import { showUpdateDialog } from './update_dialog';
 
 vi.mock('./device', () => ({ isNativeAndroid: vi.fn(() => false) }));
 
-const offer = { title: '新版本V1.2.0', content: '修复了已知问题', downloadUrl: 'https://downloads.example.test/app-1.2.0.apk' };
+const offer = {
+  title: '新版本V1.2.0',
+  content: '修复了已知问题',
+  downloadUrl: 'https://downloads.example.test/app-1.2.0.apk',
+};
 
 async function open(downloadUrl = offer.downloadUrl) {
   act(() => {

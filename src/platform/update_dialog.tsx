@@ -66,7 +66,13 @@ const styles = {
 
 type Step = { kind: 'offer' } | { kind: 'downloading'; share: number } | { kind: 'failed' };
 
-function UpdateDialogBody({ title, content, downloadUrl, styles: custom = {}, onClose }: UpdateDialogOptions & { onClose: () => void }) {
+function UpdateDialogBody({
+  title,
+  content,
+  downloadUrl,
+  styles: custom = {},
+  onClose,
+}: UpdateDialogOptions & { onClose: () => void }) {
   const [step, setStep] = useState<Step>({ kind: 'offer' });
   const running = useRef<AbortController | null>(null);
 

@@ -55,7 +55,9 @@ describe('the authorisation request', () => {
     const heard = await openSheet();
     fireEvent.click(screen.getByText(new RegExp(UNBOUND_OPENID)));
     fireEvent.click(screen.getByRole('button', { name: '授权' }));
-    await waitFor(() => expect(heard).toHaveBeenCalledWith({ type: 'auth', errCode: 0, code: 'code-42', state: 'st-1' }));
+    await waitFor(() =>
+      expect(heard).toHaveBeenCalledWith({ type: 'auth', errCode: 0, code: 'code-42', state: 'st-1' }),
+    );
     expect(asked).toEqual([UNBOUND_OPENID]);
   });
 

@@ -20,7 +20,12 @@ describe("WeChat's OAuth web service", () => {
       }),
     );
     expect(await weChatOAuth.accessToken('wx-app', 's&cret', 'c1')).toEqual({ access_token: 'at', openid: 'o1' });
-    expect(Object.fromEntries(query ?? [])).toEqual({ appid: 'wx-app', secret: 's&cret', code: 'c1', grant_type: 'authorization_code' });
+    expect(Object.fromEntries(query ?? [])).toEqual({
+      appid: 'wx-app',
+      secret: 's&cret',
+      code: 'c1',
+      grant_type: 'authorization_code',
+    });
   });
 
   it('asks for the user info with the access token and the openid', async () => {

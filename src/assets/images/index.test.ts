@@ -22,14 +22,13 @@ function parse(file: string): Document {
 }
 
 describe('assetImage', () => {
-  it.each([
-    'loading_page',
-    'image_failed',
-    ...tabs.flatMap((t) => [`${t}_icon`, `${t}_icon_s`]),
-  ])('maps "asset/images/%s.png" to its own SVG', (stem) => {
-    const url = assetImage(`asset/images/${stem}.png` as AssetImageName);
-    expect(normalised(contentOf(url))).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
-  });
+  it.each(['loading_page', 'image_failed', ...tabs.flatMap((t) => [`${t}_icon`, `${t}_icon_s`])])(
+    'maps "asset/images/%s.png" to its own SVG',
+    (stem) => {
+      const url = assetImage(`asset/images/${stem}.png` as AssetImageName);
+      expect(normalised(contentOf(url))).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
+    },
+  );
 });
 
 describe('the SVG files', () => {

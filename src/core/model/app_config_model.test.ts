@@ -13,7 +13,13 @@ describe('AppConfigModel', () => {
       weiboAppId: 'ignored',
     });
     expect(model).toEqual(
-      new AppConfigModel({ cacheVersion: 2.5, wxAppId: 'wx-id', wxAppSecret: 'wx-secret', fontSize: 'kaiti', qqappId: 'qq-id' }),
+      new AppConfigModel({
+        cacheVersion: 2.5,
+        wxAppId: 'wx-id',
+        wxAppSecret: 'wx-secret',
+        fontSize: 'kaiti',
+        qqappId: 'qq-id',
+      }),
     );
     expect(Object.keys(model)).not.toContain('weiboAppId');
   });

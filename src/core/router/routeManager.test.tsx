@@ -12,7 +12,11 @@ function fakeNavigator() {
 describe('page helpers', () => {
   it.each([
     ['gotoNewPage', (page: ReactElement, nav?: NavigatorState) => gotoNewPage(page, nav), 'default'],
-    ['RouteManager.routePathAnim', (page: ReactElement, nav?: NavigatorState) => RouteManager.routePathAnim(page, nav), 'fastSlide'],
+    [
+      'RouteManager.routePathAnim',
+      (page: ReactElement, nav?: NavigatorState) => RouteManager.routePathAnim(page, nav),
+      'fastSlide',
+    ],
   ] as const)('%s pushes the built page with its transition', (_name, open, transition) => {
     const { navigator, push } = fakeNavigator();
     const page = <p>detail</p>;

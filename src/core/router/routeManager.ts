@@ -11,7 +11,10 @@ function pushPage(page: ReactNode, transition: PageTransition, navigator: Naviga
 }
 
 /** Opens a detail screen with the default transition. */
-export function gotoNewPage(page: ReactNode, navigator: NavigatorState | null = OvrRouter.navigatorKey.currentState): void {
+export function gotoNewPage(
+  page: ReactNode,
+  navigator: NavigatorState | null = OvrRouter.navigatorKey.currentState,
+): void {
   pushPage(page, 'default', navigator);
 }
 

@@ -66,10 +66,12 @@ describe('HttpRequest.request', () => {
 
   it('raises a server that does not answer in time', async () => {
     HttpRequest.setClient(createHttpClient({ timeout: 50 }));
-    server.use(http.get(url('/slow'), async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(url('/slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     const error = await HttpRequest.request('/slow').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
@@ -82,7 +84,9 @@ describe('HttpRequest.request', () => {
 
   it('prints the method, path and status of a failure, never the query, headers or body', async () => {
     const warn = vi.mocked(console.warn);
-    server.use(http.post(url('/auth/mobile/token/sms'), () => HttpResponse.json({ msg: 'secret-body' }, { status: 401 })));
+    server.use(
+      http.post(url('/auth/mobile/token/sms'), () => HttpResponse.json({ msg: 'secret-body' }, { status: 401 })),
+    );
 
     await expect(
       HttpRequest.request('/auth/mobile/token/sms?code=4321&mobile=SMS@13800000000', {

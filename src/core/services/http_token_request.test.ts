@@ -65,7 +65,10 @@ describe('HttpTokenRequest.request signed in', () => {
 
   it('raises a second 401 without renewing again', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
-    server.use(refreshGrant(), http.get(url(PATH), () => new HttpResponse(null, { status: 401 })));
+    server.use(
+      refreshGrant(),
+      http.get(url(PATH), () => new HttpResponse(null, { status: 401 })),
+    );
 
     const error = await HttpTokenRequest.request(PATH).catch((e: unknown) => e);
 
@@ -77,7 +80,10 @@ describe('HttpTokenRequest.request signed in', () => {
   it('raises a failed renewal and does not retry', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HttpConfig.loginTokenInfo = tokenSet('1');
-    server.use(refreshGrant(400), http.get(url(PATH), () => new HttpResponse(null, { status: 401 })));
+    server.use(
+      refreshGrant(400),
+      http.get(url(PATH), () => new HttpResponse(null, { status: 401 })),
+    );
 
     const error = await HttpTokenRequest.request(PATH).catch((e: unknown) => e);
 
@@ -93,7 +99,12 @@ describe('HttpTokenRequest.request signed in', () => {
         // A rotating refresh token: the second use of "refresh-1" would be refused.
         expect(new URL(request.url).searchParams.get('refresh_token')).toBe('refresh-1');
         await delay(20);
-        return HttpResponse.json({ user_id: 'u2', access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 });
+        return HttpResponse.json({
+          user_id: 'u2',
+          access_token: 'access-2',
+          refresh_token: 'refresh-2',
+          expires_in: 3600,
+        });
       }),
       acceptsOnlyRenewedToken(),
     );
@@ -161,10 +172,12 @@ describe('HttpTokenRequest.request signed in', () => {
   it('a server that does not answer in time yields null', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
     HttpTokenRequest.setClient(createHttpClient({ timeout: 50 }));
-    server.use(http.get(url(PATH), async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(url(PATH), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     await expect(HttpTokenRequest.request(PATH)).resolves.toBeNull();
     expect(seenAt(PATH)).toHaveLength(1);
   });
@@ -208,7 +221,10 @@ it('prints nothing, so no token, credential or parameter reaches the console', a
     vi.spyOn(console, level).mockImplementation(() => undefined),
   );
   HttpConfig.loginTokenInfo = tokenSet('1');
-  server.use(refreshGrant(), http.get(url(PATH), () => new HttpResponse(null, { status: 401 })));
+  server.use(
+    refreshGrant(),
+    http.get(url(PATH), () => new HttpResponse(null, { status: 401 })),
+  );
 
   await HttpTokenRequest.request(PATH, { params: { mobile: '13800000000' } }).catch(() => undefined);
 

@@ -10,8 +10,20 @@ import { TEST_SETTINGS, tokenSet, url, setupContentServer } from './http_test_ki
 
 const { server, seen, pushed } = setupContentServer();
 
-const CUSTOMER = { customerId: 5, firstname: '读者', telephone: '13800000000', canUseNj: true, njTime: '2030-01-01 00:00:00' };
-const NEW_SET = { user_id: 'u9', username: 'reader', access_token: 'access-9', refresh_token: 'refresh-9', expires_in: 7200 };
+const CUSTOMER = {
+  customerId: 5,
+  firstname: '读者',
+  telephone: '13800000000',
+  canUseNj: true,
+  njTime: '2030-01-01 00:00:00',
+};
+const NEW_SET = {
+  user_id: 'u9',
+  username: 'reader',
+  access_token: 'access-9',
+  refresh_token: 'refresh-9',
+  expires_in: 7200,
+};
 
 const grants = [
   http.post(url('/auth/mobile/token/sms'), () => HttpResponse.json(NEW_SET)),
@@ -61,14 +73,21 @@ describe('grants', () => {
     },
   ])('$name sends the token-service headers, its query, and stores the token set', async ({ run, path, query }) => {
     HttpConfig.loginTokenInfo = tokenSet('1');
-    server.use(...grants, customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }));
+    server.use(
+      ...grants,
+      customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }),
+    );
 
     await run();
 
     const grant = seen[0];
     expect(grant).toMatchObject({ method: 'POST', path, query });
     expect(grant.headers).toMatchObject(TOKEN_SERVICE_HEADERS);
-    expect(HttpConfig.loginTokenInfo).toMatchObject({ access_token: 'access-9', refresh_token: 'refresh-9', expires_in: 7200 });
+    expect(HttpConfig.loginTokenInfo).toMatchObject({
+      access_token: 'access-9',
+      refresh_token: 'refresh-9',
+      expires_in: 7200,
+    });
   });
 
   it('loginBySocial escapes the openid in the path copy and binds the registration id with the new token', async () => {
@@ -79,7 +98,9 @@ describe('grants', () => {
 
     const customer = await OvraLoginRequest.loginBySocial('oX-_a+b/c=', 'reg-1');
 
-    expect(seen[0].query).toBe('mobile=WX@oX-_a%2Bb%2Fc%3D&grant_type=mobile&mobile=WX%40oX-_a%2Bb%2Fc%3D&grant_type=mobile');
+    expect(seen[0].query).toBe(
+      'mobile=WX@oX-_a%2Bb%2Fc%3D&grant_type=mobile&mobile=WX%40oX-_a%2Bb%2Fc%3D&grant_type=mobile',
+    );
     expect(seen[1]).toMatchObject({
       method: 'POST',
       path: '/newsapp/customer/saveToken',
@@ -107,7 +128,10 @@ describe('grants', () => {
   });
 
   it('autoLogin yields the customer of the new token set', async () => {
-    server.use(...grants, customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }));
+    server.use(
+      ...grants,
+      customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }),
+    );
     const customer = await OvraLoginRequest.autoLogin('reg-1');
     expect(customer?.canUseNj).toBe(true);
     expect(seen[1].headers.authorization).toBe('Bearer access-9');
@@ -126,8 +150,15 @@ describe('grants', () => {
 
   it('refreshes that overlap share one grant', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
-    server.use(...grants, customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }));
-    await Promise.all([OvraLoginRequest.refreshToken(), OvraLoginRequest.refreshToken(), OvraLoginRequest.refreshTokenSet()]);
+    server.use(
+      ...grants,
+      customerOperation('get', '/newsapp/customer/findCurrentLoginUser', { code: 0, data: CUSTOMER }),
+    );
+    await Promise.all([
+      OvraLoginRequest.refreshToken(),
+      OvraLoginRequest.refreshToken(),
+      OvraLoginRequest.refreshTokenSet(),
+    ]);
     expect(seen.filter((r) => r.path === '/auth/oauth/token')).toHaveLength(1);
   });
 });
@@ -176,18 +207,21 @@ describe('customer operations', () => {
       result: { weixin: true, qq: false },
       query: '',
     },
-  ])('$name: "code" 0 answers, "code" 1 raises the server\'s "errorMessage"', async ({ path, run, data, result, query }) => {
-    HttpConfig.loginTokenInfo = tokenSet('1');
-    server.use(customerOperation('get', path, { code: 0, data }));
-    expect(await run()).toEqual(result);
-    expect(seen[0]).toMatchObject({ method: 'GET', path, query });
-    expect(seen[0].headers.authorization).toBe('Bearer access-1');
+  ])(
+    '$name: "code" 0 answers, "code" 1 raises the server\'s "errorMessage"',
+    async ({ path, run, data, result, query }) => {
+      HttpConfig.loginTokenInfo = tokenSet('1');
+      server.use(customerOperation('get', path, { code: 0, data }));
+      expect(await run()).toEqual(result);
+      expect(seen[0]).toMatchObject({ method: 'GET', path, query });
+      expect(seen[0].headers.authorization).toBe('Bearer access-1');
 
-    server.use(customerOperation('get', path, { code: 1, data, errorMessage: '昵称不合法' }));
-    const error = await run().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ServerError);
-    expect((error as Error).message).toBe('昵称不合法');
-  });
+      server.use(customerOperation('get', path, { code: 1, data, errorMessage: '昵称不合法' }));
+      const error = await run().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ServerError);
+      expect((error as Error).message).toBe('昵称不合法');
+    },
+  );
 
   it.each([
     [{ code: 0, success: false, data: CUSTOMER, errorMessage: '绑定失败' }],
@@ -209,12 +243,16 @@ describe('customer operations', () => {
 
 describe('SMS code and sign-out', () => {
   it('sendCodeMsg sends the encrypted number without a token and reads the whole envelope', async () => {
-    server.use(customerOperation('get', '/newsapp/mobile/new', { code: 0, msg: '发送成功', data: null, success: true }));
+    server.use(
+      customerOperation('get', '/newsapp/mobile/new', { code: 0, msg: '发送成功', data: null, success: true }),
+    );
 
     const result = await OvraLoginRequest.sendCodeMsg('13800000000');
 
     expect(result.msg).toBe('发送成功');
-    expect(new URL(url(`/?${seen[0].query}`)).searchParams.get('mobile')).toBe(EncrypterUtil.encrypterString('13800000000'));
+    expect(new URL(url(`/?${seen[0].query}`)).searchParams.get('mobile')).toBe(
+      EncrypterUtil.encrypterString('13800000000'),
+    );
     expect(seen[0].query).not.toContain('13800000000');
     expect(seen[0].headers).not.toHaveProperty('authorization');
     expect(pushed()).toEqual([]);
@@ -261,7 +299,14 @@ it('no console line carries a token, the credentials or a parameter value', asyn
 
   const printed = spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
   expect(printed.length).toBeGreaterThan(0);
-  for (const secret of ['13800000000', '4321', 'reg-secret', 'refresh-1', 'access-1', TEST_SETTINGS.clientCredentials]) {
+  for (const secret of [
+    '13800000000',
+    '4321',
+    'reg-secret',
+    'refresh-1',
+    'access-1',
+    TEST_SETTINGS.clientCredentials,
+  ]) {
     expect(printed.join('\n')).not.toContain(secret);
   }
 });

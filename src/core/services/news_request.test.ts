@@ -14,7 +14,10 @@ const { server, seen, pushed } = setupContentServer();
 const ARTICLE = { articleId: '42', title: '标题', viewed: 3, imageType: 0, coverImage: 'a.png,b.png', content: 'x' };
 
 describe('feed pages', () => {
-  const page = { code: 0, data: { total: 41, size: 20, records: [ARTICLE, { ...ARTICLE, articleId: '43', imageType: null }] } };
+  const page = {
+    code: 0,
+    data: { total: 41, size: 20, records: [ARTICLE, { ...ARTICLE, articleId: '43', imageType: null }] },
+  };
 
   it('getArticleNormlPage sends the paging query, then the category, and parses the records in order', async () => {
     server.use(http.get(url('/newsapp/public/news/page'), () => HttpResponse.json(page)));
@@ -23,7 +26,10 @@ describe('feed pages', () => {
 
     expect(seen[0].query).toBe('current=2&size=20&sorting&type=12');
     expect(result.total).toBe(41);
-    expect(result.records.map((a) => [a.articleId, a.imageType])).toEqual([['42', 0], ['43', null]]);
+    expect(result.records.map((a) => [a.articleId, a.imageType])).toEqual([
+      ['42', 0],
+      ['43', null],
+    ]);
   });
 
   it('getArticleVidePage sends only the paging query', async () => {
@@ -52,11 +58,19 @@ describe('lists', () => {
   it('findBannerImage keeps every slot in answer order', async () => {
     server.use(
       http.get(url('/newsapp/public/news/findBannerImage'), () =>
-        HttpResponse.json({ data: [{ bannerId: 2, type: '7', newsId: '1' }, { bannerId: 1, type: 3 }] }),
+        HttpResponse.json({
+          data: [
+            { bannerId: 2, type: '7', newsId: '1' },
+            { bannerId: 1, type: 3 },
+          ],
+        }),
       ),
     );
     const banners = await OvraNewsRequest.findBannerImage();
-    expect(banners.map((b) => [b.bannerId, b.type])).toEqual([[2, 7], [1, 3]]);
+    expect(banners.map((b) => [b.bannerId, b.type])).toEqual([
+      [2, 7],
+      [1, 3],
+    ]);
   });
 
   it('findNewsComment puts the item and its type into the path', async () => {
@@ -71,7 +85,9 @@ describe('lists', () => {
   });
 
   it('findTopRecommendNews fails without a list', async () => {
-    server.use(http.get(url('/newsapp/public/news/findTopRecommendNews'), () => HttpResponse.json({ code: 0, data: null })));
+    server.use(
+      http.get(url('/newsapp/public/news/findTopRecommendNews'), () => HttpResponse.json({ code: 0, data: null })),
+    );
     await expect(OvraNewsRequest.findTopRecommendNews()).rejects.toThrow('"data"');
   });
 
@@ -92,10 +108,15 @@ describe('lists', () => {
   });
 });
 
-describe('the reader\'s items', () => {
+describe("the reader's items", () => {
   it.each([
     ['sendLike', () => OvraNewsRequest.sendLike('42', true, 1), '/newsapp/news/sendLike', 'like=true&newsId=42&type=1'],
-    ['sendComment', () => OvraNewsRequest.sendComment('42', '写得 好&', 2), '/newsapp/news/sendComment', 'text=%E5%86%99%E5%BE%97%20%E5%A5%BD%26&newsId=42&type=2'],
+    [
+      'sendComment',
+      () => OvraNewsRequest.sendComment('42', '写得 好&', 2),
+      '/newsapp/news/sendComment',
+      'text=%E5%86%99%E5%BE%97%20%E5%A5%BD%26&newsId=42&type=2',
+    ],
   ])('%s posts its query with the bearer token and yields the flag', async (_name, run, path, query) => {
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(http.post(url(path), () => HttpResponse.json({ code: 0, data: true })));

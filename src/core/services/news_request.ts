@@ -21,7 +21,10 @@ const segment = encodeURIComponent;
 /** The news area: feed pages, banners, comments, likes and the category tree. */
 export class OvraNewsRequest {
   /** One page of the feed of a category or sub-category. */
-  static async getArticleNormlPage(param: OvraListParamModel, type: string): Promise<OvraPageResultModel<ArticleModel>> {
+  static async getArticleNormlPage(
+    param: OvraListParamModel,
+    type: string,
+  ): Promise<OvraPageResultModel<ArticleModel>> {
     const body = await HttpRequest.request('/newsapp/public/news/page', { params: { ...param.toJson(), type } });
     return OvraPageResultModel.parse(Answer.data(Answer.root(body)), ArticleModel.fromJson);
   }

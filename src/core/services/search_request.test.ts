@@ -15,7 +15,11 @@ const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `k${f
 describe('OvraSearchRequest.searchNewsForKey', () => {
   const page = {
     code: 0,
-    data: { total: 26, size: 25, records: [{ id: '7', title: '年鉴', type: 'tjnjfile', author: null, dateAdded: '2024-05-01 08:00:00' }] },
+    data: {
+      total: 26,
+      size: 25,
+      records: [{ id: '7', title: '年鉴', type: 'tjnjfile', author: null, dateAdded: '2024-05-01 08:00:00' }],
+    },
   };
 
   it.each([
@@ -57,7 +61,12 @@ describe('search history', () => {
     ['adding to nothing', null, ['a'], ['a']],
     ['a repeated keyword moves to the front', null, ['a', 'b', 'a'], ['a', 'b']],
     ['a new keyword on a full history drops the oldest', words(20), ['new'], ['new', ...words(19)]],
-    ['a stored keyword moves to the front, the count stays 20', words(20), ['k15'], ['k15', ...words(14), ...words(5, 16)]],
+    [
+      'a stored keyword moves to the front, the count stays 20',
+      words(20),
+      ['k15'],
+      ['k15', ...words(14), ...words(5, 16)],
+    ],
     ['an empty keyword changes nothing', ['a'], [''], ['a']],
     ['a blank is a keyword', ['a'], [' '], [' ', 'a']],
     ['keywords are not trimmed', ['a'], ['a '], ['a ', 'a']],

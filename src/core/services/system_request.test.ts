@@ -48,7 +48,9 @@ describe('OvraSystemRequest.checkUpdateAppForAndroid', () => {
 
   it('yields null when no release is offered', async () => {
     server.use(
-      http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () => HttpResponse.json({ code: 0, data: null })),
+      http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () =>
+        HttpResponse.json({ code: 0, data: null }),
+      ),
     );
     await expect(OvraSystemRequest.checkUpdateAppForAndroid('1.0.3')).resolves.toBeNull();
   });

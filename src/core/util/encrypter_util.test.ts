@@ -12,7 +12,11 @@ describe('EncrypterUtil.encrypterString', () => {
 
   it.each<[string, string, string]>([
     ['the empty text, one padding block', '', 'zKGJcn0+JLNUCgiokKlCUw=='],
-    ['a 16-byte text, a full padding block after it', '0123456789abcdef', '9ztbcZ0QQG3W6RoBD7lJ58yhiXJ9PiSzVAoIqJCpQlM='],
+    [
+      'a 16-byte text, a full padding block after it',
+      '0123456789abcdef',
+      '9ztbcZ0QQG3W6RoBD7lJ58yhiXJ9PiSzVAoIqJCpQlM=',
+    ],
     ['an 11-digit mobile number', '13800138000', 'HUSIDPDxgdAa/Ml7HhZiug=='],
     ['six Chinese characters, 18 bytes', '统计年鉴数据', 'yeWC2hTQv3XHTZpUUVYRdhJtqX+kDYlf6k6cscK5Xck='],
   ])('encrypts %s', (_label, text, expected) => {

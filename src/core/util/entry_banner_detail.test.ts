@@ -33,12 +33,18 @@ describe('OvraTools.entryBannerDetail', () => {
     const [page] = pages();
     expect(pages()).toHaveLength(1);
     expect(page.type).toBe(LazyNewsUrlDetailsScreen);
-    expect(page.props as NewsUrlDetailsScreenProps).toEqual({ url: 'https://news.example/page.html', title: '春耕图景' });
+    expect(page.props as NewsUrlDetailsScreenProps).toEqual({
+      url: 'https://news.example/page.html',
+      title: '春耕图景',
+    });
   });
 
   it('opens a link banner without a caption untitled, not under the word "null"', async () => {
     const { navigator, pages } = fakeNavigator();
-    await OvraTools.entryBannerDetail(navigator, new BannerImageModel({ type: 3, link: 'https://news.example/a.html' }));
+    await OvraTools.entryBannerDetail(
+      navigator,
+      new BannerImageModel({ type: 3, link: 'https://news.example/a.html' }),
+    );
     expect((pages()[0].props as NewsUrlDetailsScreenProps).title).toBe('');
   });
 

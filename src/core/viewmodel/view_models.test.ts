@@ -119,7 +119,10 @@ describe('JpushViewModel.reg', () => {
 
   it('signs a known device in and notifies; an unknown one stays signed out', async () => {
     const customer = new CurrentCustomerModel({ firstname: 'x' });
-    const autoLogin = vi.spyOn(OvraLoginRequest, 'autoLogin').mockResolvedValueOnce(customer).mockResolvedValueOnce(null);
+    const autoLogin = vi
+      .spyOn(OvraLoginRequest, 'autoLogin')
+      .mockResolvedValueOnce(customer)
+      .mockResolvedValueOnce(null);
     const push = { setup: vi.fn(), getRegistrationID: vi.fn(async () => 'reg-1') };
     const model = new JpushViewModel();
     model.jPush = push;

@@ -338,7 +338,12 @@ const PageLayer = memo(function PageLayer({ entry, visible }: { entry: Entry; vi
     animation: animationOf(entry),
   };
   return (
-    <div style={style} inert={!interactive} aria-hidden={visible ? undefined : true} data-route={entry.page.route.settings.name}>
+    <div
+      style={style}
+      inert={!interactive}
+      aria-hidden={visible ? undefined : true}
+      data-route={entry.page.route.settings.name}
+    >
       <PageContext.Provider value={entry.page}>{entry.element}</PageContext.Provider>
     </div>
   );

@@ -94,7 +94,8 @@ function renderList(props: Partial<Parameters<typeof RefreshList>[0]> = {}) {
     />,
   );
   const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
-  const mounted = () => [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+  const mounted = () =>
+    [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
   const mode = () => view.container.querySelector('[data-refresh-mode]')?.getAttribute('data-refresh-mode');
   return { ...view, scroller, mounted, mode };
 }
@@ -223,7 +224,13 @@ describe('RefreshList pull to refresh', () => {
     const refresh = pending();
     const view = render(
       <StrictMode>
-        <RefreshList itemCount={3} renderItem={(index) => index} onRefresh={refresh.fn} firstRefresh header={recordingHeader()} />
+        <RefreshList
+          itemCount={3}
+          renderItem={(index) => index}
+          onRefresh={refresh.fn}
+          firstRefresh
+          header={recordingHeader()}
+        />
       </StrictMode>,
     );
     await waitFor(() => expect(refresh.fn).toHaveBeenCalledTimes(1));
@@ -300,11 +307,25 @@ describe('RefreshList load-more', () => {
     const footer = { triggerDistance: 70, render: vi.fn(() => <span>footer</span>) };
     const controller = new RefreshController();
     const { container, rerender } = render(
-      <RefreshList controller={controller} itemCount={0} renderItem={() => null} onLoad={async () => {}} footer={footer} />,
+      <RefreshList
+        controller={controller}
+        itemCount={0}
+        renderItem={() => null}
+        onLoad={async () => {}}
+        footer={footer}
+      />,
     );
     expect(container.querySelector('[data-load-state]')).toBeNull();
 
-    rerender(<RefreshList controller={controller} itemCount={2} renderItem={() => null} onLoad={async () => {}} footer={footer} />);
+    rerender(
+      <RefreshList
+        controller={controller}
+        itemCount={2}
+        renderItem={() => null}
+        onLoad={async () => {}}
+        footer={footer}
+      />,
+    );
     act(() => controller.finishLoad({ noMore: true }));
     expect(container.querySelector('[data-load-state]')?.getAttribute('data-load-state')).toBe('noMore');
     expect(footer.render).toHaveBeenLastCalledWith(expect.objectContaining({ mode: 'noMore' }));

@@ -113,7 +113,9 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
           setView((current) => ({ body: 'results', results, run: current.run + 1 }));
         },
         showSuggestions: () => {
-          setView((current) => (current.body === 'suggestions' ? current : { ...current, body: 'suggestions', results: null }));
+          setView((current) =>
+            current.body === 'suggestions' ? current : { ...current, body: 'suggestions', results: null },
+          );
           field.current?.focus();
         },
         close: (result) => navigator.pop(result),

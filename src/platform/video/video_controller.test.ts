@@ -51,7 +51,12 @@ describe('VideoPlayerController', () => {
     expect(controller.value.isInitialized).toBe(false);
     report(controller.element, METADATA, 'loadedmetadata');
     await opened;
-    expect(controller.value).toMatchObject({ isInitialized: true, duration: 12_345, aspectRatio: 640 / 360, errorDescription: null });
+    expect(controller.value).toMatchObject({
+      isInitialized: true,
+      duration: 12_345,
+      aspectRatio: 640 / 360,
+      errorDescription: null,
+    });
     expect(heard).toHaveBeenCalled();
     expect(controller.initialize()).toBe(opened);
   });
@@ -84,7 +89,10 @@ describe('VideoPlayerController', () => {
     vi.spyOn(controller.element, 'canPlayType').mockReturnValue('');
     const opened = controller.initialize();
     await vi.waitFor(() => expect(hls.instances).toHaveLength(1));
-    expect(hls.instances[0]).toMatchObject({ source: 'http://media.test/live/index.m3u8?token=1', media: controller.element });
+    expect(hls.instances[0]).toMatchObject({
+      source: 'http://media.test/live/index.m3u8?token=1',
+      media: controller.element,
+    });
     report(controller.element, METADATA, 'loadedmetadata');
     await opened;
     controller.dispose();

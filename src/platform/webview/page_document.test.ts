@@ -6,7 +6,11 @@ const PAGE_URL = 'http://server.test/newsapp/public/news/newsview/815/1';
 describe('pageDocument', () => {
   it.each([
     ['after the head tag', '<!DOCTYPE html><html><head><title>t</title></head><body>x</body></html>', '<head>'],
-    ['after a head tag with attributes', '<html><head lang="zh"><script>page()</script></head></html>', '<head lang="zh">'],
+    [
+      'after a head tag with attributes',
+      '<html><head lang="zh"><script>page()</script></head></html>',
+      '<head lang="zh">',
+    ],
     ['after html when there is no head', '<html><body><header>h</header></body></html>', '<html>'],
     ['after the doctype of a bare page', '<!doctype html><p>x</p>', '<!doctype html>'],
   ])('puts the base address and the channel script first %s', (_case, html, before) => {
@@ -22,7 +26,12 @@ describe('pageDocument', () => {
   });
 
   it('leaves the script out when scripts are disabled', () => {
-    const doc = pageDocument('<html><head></head><body><script>page()</script></body></html>', PAGE_URL, ['showImage'], false);
+    const doc = pageDocument(
+      '<html><head></head><body><script>page()</script></body></html>',
+      PAGE_URL,
+      ['showImage'],
+      false,
+    );
     expect(doc).toBe(`<html><head><base href="${PAGE_URL}"></head><body><script>page()</script></body></html>`);
   });
 
@@ -70,7 +79,11 @@ describe('channelScript', () => {
   });
 
   it.each([
-    ['a relative link', '<a href="../../other/9"><span id="t">go</span></a>', 'http://server.test/newsapp/public/news/other/9'],
+    [
+      'a relative link',
+      '<a href="../../other/9"><span id="t">go</span></a>',
+      'http://server.test/newsapp/public/news/other/9',
+    ],
     ['an outside link', '<a id="t" href="https://elsewhere.test/p">go</a>', 'https://elsewhere.test/p'],
     ['a link opening a new window', '<a id="t" target="_blank" href="/x">go</a>', 'http://server.test/x'],
   ])('hands %s to the app instead of following it', (_case, body, expected) => {

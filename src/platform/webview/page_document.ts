@@ -68,9 +68,15 @@ function insertionPoint(html: string): number {
   return tag ? tag.index + tag[0].length : 0;
 }
 
-export function pageDocument(html: string, pageUrl: string, channels: readonly string[], javaScriptEnabled: boolean): string {
+export function pageDocument(
+  html: string,
+  pageUrl: string,
+  channels: readonly string[],
+  javaScriptEnabled: boolean,
+): string {
   const inserted =
-    `<base href="${escapeAttribute(pageUrl)}">` + (javaScriptEnabled ? `<script>${channelScript(channels)}</script>` : '');
+    `<base href="${escapeAttribute(pageUrl)}">` +
+    (javaScriptEnabled ? `<script>${channelScript(channels)}</script>` : '');
   const at = insertionPoint(html);
   return html.slice(0, at) + inserted + html.slice(at);
 }

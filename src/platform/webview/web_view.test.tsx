@@ -55,10 +55,18 @@ function renderView(props: Partial<WebViewProps> = {}) {
 
 describe('server pages', () => {
   it('fetches the page with the headers and no credentials and shows it in an opaque sandbox', async () => {
-    const seen = servePage('/newsapp/sq/newsview/7/1', '<html><head><title>a</title></head><body>article 7</body></html>');
+    const seen = servePage(
+      '/newsapp/sq/newsview/7/1',
+      '<html><head><title>a</title></head><body>article 7</body></html>',
+    );
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const finished = vi.fn();
-    renderView({ url: PAGE, headers: TOKEN_HEADERS, onPageFinished: finished, javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }] });
+    renderView({
+      url: PAGE,
+      headers: TOKEN_HEADERS,
+      onPageFinished: finished,
+      javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }],
+    });
 
     const iframe = await shown('article 7');
     expect(seen).toHaveLength(1);
@@ -78,7 +86,11 @@ describe('server pages', () => {
 
   it('with scripts disabled gives an empty sandbox and no channel script', async () => {
     servePage('/newsapp/sq/newsview/7/1', '<html><head></head><body>article 7</body></html>');
-    renderView({ url: PAGE, javaScriptEnabled: false, javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }] });
+    renderView({
+      url: PAGE,
+      javaScriptEnabled: false,
+      javascriptChannels: [{ name: 'showImage', onMessage: vi.fn() }],
+    });
     const iframe = await shown('article 7');
     expect(iframe.getAttribute('sandbox')).toBe('');
     expect(iframe.getAttribute('srcdoc')).toBe(`<html><head><base href="${PAGE}"></head><body>article 7</body></html>`);
@@ -109,7 +121,10 @@ describe('server pages', () => {
   });
 
   it('shows a picture or other file of the server by address', async () => {
-    servePage('/media/a.png', () => new HttpResponse(new Uint8Array([1, 2]), { headers: { 'Content-Type': 'image/png' } }));
+    servePage(
+      '/media/a.png',
+      () => new HttpResponse(new Uint8Array([1, 2]), { headers: { 'Content-Type': 'image/png' } }),
+    );
     renderView({ url: '/media/a.png' });
     await waitFor(() => expect(frame().getAttribute('src')).toBe(`${Settings.baseUrl}/media/a.png`));
   });
@@ -143,7 +158,9 @@ describe('the controller', () => {
     const { controller } = renderView();
     expect(screen.queryByTitle('网页')).toBeNull();
 
-    act(() => controller().loadUrl(`${Settings.baseUrl}/newsapp/sq/newsview/7/2`, { Authorization: 'Bearer access-2' }));
+    act(() =>
+      controller().loadUrl(`${Settings.baseUrl}/newsapp/sq/newsview/7/2`, { Authorization: 'Bearer access-2' }),
+    );
     await shown('article 7');
     const first = frame();
     act(() => controller().reload());
@@ -172,7 +189,12 @@ describe('JavaScript channels', () => {
   async function channelPage(javaScriptEnabled = true) {
     servePage('/newsapp/sq/newsview/7/1', '<body>article 7</body>');
     const onMessage = vi.fn();
-    renderView({ url: PAGE, headers: TOKEN_HEADERS, javaScriptEnabled, javascriptChannels: [{ name: 'showImage', onMessage }] });
+    renderView({
+      url: PAGE,
+      headers: TOKEN_HEADERS,
+      javaScriptEnabled,
+      javascriptChannels: [{ name: 'showImage', onMessage }],
+    });
     const iframe = await shown('article 7');
     return { onMessage, iframe };
   }

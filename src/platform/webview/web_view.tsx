@@ -68,7 +68,11 @@ function webAddress(url: string): URL | null {
   }
 }
 
-async function fetchServerPage(url: string, headers: WebViewHeaders | undefined, signal: AbortSignal): Promise<Loaded | null> {
+async function fetchServerPage(
+  url: string,
+  headers: WebViewHeaders | undefined,
+  signal: AbortSignal,
+): Promise<Loaded | null> {
   try {
     const response = await fetch(url, { headers, credentials: 'omit', signal });
     const type = response.headers.get('content-type') ?? '';

@@ -4,12 +4,18 @@ import { lazyScreen } from '../shared/lazy_screen';
 // start-up bundle holds only the splash, the shell and the home feed.
 
 export const LazyOvraSjScreen = lazyScreen(() => import('./sj/sj_screen').then((m) => m.OvraSjScreen));
-export const LazyVideoDetailsScreen = lazyScreen(() => import('./sj/video_details_screen').then((m) => m.VideoDetailsScreen));
-export const LazyNewsDetailsScreen = lazyScreen(() => import('./home/news_details_screen').then((m) => m.NewsDetailsScreen));
+export const LazyVideoDetailsScreen = lazyScreen(() =>
+  import('./sj/video_details_screen').then((m) => m.VideoDetailsScreen),
+);
+export const LazyNewsDetailsScreen = lazyScreen(() =>
+  import('./home/news_details_screen').then((m) => m.NewsDetailsScreen),
+);
 export const LazyNewsUrlDetailsScreen = lazyScreen(() =>
   import('./home/news_url_details_screen').then((m) => m.NewsUrlDetailsScreen),
 );
-export const LazyOvraLoginOrMineScreen = lazyScreen(() => import('./login/login_or_mine').then((m) => m.OvraLoginOrMineScreen));
+export const LazyOvraLoginOrMineScreen = lazyScreen(() =>
+  import('./login/login_or_mine').then((m) => m.OvraLoginOrMineScreen),
+);
 export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
   import('./login/login_or_mine_index').then((m) => m.OvraLoginOrMineIndexScreen),
 );

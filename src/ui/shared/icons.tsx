@@ -22,7 +22,14 @@ export function SvgIcon({ size, children, ...frame }: { size: number; children: 
 export function ChevronLeftIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size}>
-      <path d="M14.5 6.5 9 12l5.5 5.5" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M14.5 6.5 9 12l5.5 5.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }

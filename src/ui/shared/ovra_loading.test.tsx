@@ -26,6 +26,8 @@ describe('OvraMask', () => {
   it('fills with its colour and shows the caption in its colour', () => {
     render(<OvraMask backgroundColor="rgb(0, 0, 0)" textColor="rgb(255, 255, 255)" text="正在提交" />);
     expect(screen.getByText('正在提交').style.color).toBe('rgb(255, 255, 255)');
-    expect((screen.getByText('正在提交').closest('[aria-busy]') as HTMLElement).style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect((screen.getByText('正在提交').closest('[aria-busy]') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(0, 0, 0)',
+    );
   });
 });

@@ -23,12 +23,23 @@ export function OvraLoading({ text, textColor }: OvraLoadingProps) {
     <div className={stack.root}>
       <div className={stack.stack}>
         <div className={stack.indicatorLayer}>
-          <div className={styles.ring} style={box} role="progressbar" aria-label={text} data-testid="ovra-loading-indicator">
+          <div
+            className={styles.ring}
+            style={box}
+            role="progressbar"
+            aria-label={text}
+            data-testid="ovra-loading-indicator"
+          >
             {Array.from({ length: BALLS }, (_, i) => (
               <span
                 key={i}
                 className={styles.ball}
-                style={{ transform: `rotate(${(360 / BALLS) * i}deg)`, '--delay': `${(1.2 / BALLS) * i - 1.2}s` } as CSSProperties}
+                style={
+                  {
+                    transform: `rotate(${(360 / BALLS) * i}deg)`,
+                    '--delay': `${(1.2 / BALLS) * i - 1.2}s`,
+                  } as CSSProperties
+                }
               />
             ))}
           </div>

@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RefreshHeaderState } from '../../platform/refresh_list/refresh_list';
-import { BezierCircleHeaderState, BezierCircleHeaderWidget, HomeListHeader, waveOffset, wavePath } from './home_list_header';
+import {
+  BezierCircleHeaderState,
+  BezierCircleHeaderWidget,
+  HomeListHeader,
+  waveOffset,
+  wavePath,
+} from './home_list_header';
 
 function link(change: Partial<RefreshHeaderState>): RefreshHeaderState {
   return {

@@ -75,7 +75,14 @@ describe('BannerImageModel', () => {
 
   it('keeps the banner fields', () => {
     expect(BannerImageModel.fromJson(banner)).toEqual(
-      new BannerImageModel({ newsId: '42', bannerId: 2, link: 'http://example.test/', image: 'b.png', type: 7, description: '横幅' }),
+      new BannerImageModel({
+        newsId: '42',
+        bannerId: 2,
+        link: 'http://example.test/',
+        image: 'b.png',
+        type: 7,
+        description: '横幅',
+      }),
     );
   });
 

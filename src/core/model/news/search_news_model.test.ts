@@ -14,7 +14,13 @@ describe('SearchNewsModel', () => {
       extra: 1,
     });
     expect(model).toEqual(
-      new SearchNewsModel({ title: '标题', author: '作者', type: 'tjnj', id: '12', dateAdded: new Date(2024, 4, 6, 7, 8, 9) }),
+      new SearchNewsModel({
+        title: '标题',
+        author: '作者',
+        type: 'tjnj',
+        id: '12',
+        dateAdded: new Date(2024, 4, 6, 7, 8, 9),
+      }),
     );
   });
 

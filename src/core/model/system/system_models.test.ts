@@ -41,7 +41,10 @@ describe('OvraPageResultModel', () => {
   });
 
   it('parse fills the records in answer order', () => {
-    const page = OvraPageResultModel.parse({ total: 3, size: 10, records: [{ n: 3 }, { n: 1 }, { n: 2 }] }, parseRecord);
+    const page = OvraPageResultModel.parse(
+      { total: 3, size: 10, records: [{ n: 3 }, { n: 1 }, { n: 2 }] },
+      parseRecord,
+    );
     expect(page.total).toBe(3);
     expect(page.records).toEqual([3, 1, 2]);
   });

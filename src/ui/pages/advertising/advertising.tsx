@@ -55,7 +55,14 @@ export function AdvertisingScreen() {
       {banners.length > 0 && (
         <Carousel autoplayInterval={3000} loop>
           {banners.map((banner, index) => (
-            <NetworkImage key={index} src={banner.image ?? ''} fit="fill" className={styles.slide} placeholder={null} alt="" />
+            <NetworkImage
+              key={index}
+              src={banner.image ?? ''}
+              fit="fill"
+              className={styles.slide}
+              placeholder={null}
+              alt=""
+            />
           ))}
         </Carousel>
       )}

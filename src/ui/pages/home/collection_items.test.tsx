@@ -19,7 +19,9 @@ const COMMENTS = [
 
 function serve(comments: unknown[], answer: () => Response = () => HttpResponse.json({ code: 0, data: true })) {
   server.use(
-    http.get(url('/newsapp/public/news/findNewsComment/:newsId/:type'), () => HttpResponse.json({ code: 0, data: comments })),
+    http.get(url('/newsapp/public/news/findNewsComment/:newsId/:type'), () =>
+      HttpResponse.json({ code: 0, data: comments }),
+    ),
     http.post(url('/newsapp/news/sendComment'), answer),
   );
 }
@@ -48,7 +50,12 @@ describe('CollectionItems list', () => {
 
   it('keeps the spinner when the request fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.use(http.get(url('/newsapp/public/news/findNewsComment/:newsId/:type'), () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.get(
+        url('/newsapp/public/news/findNewsComment/:newsId/:type'),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
     renderPage(NewsContentType.news);
     await waitFor(() => expect(seen).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -68,7 +75,11 @@ describe('CollectionItems "发布"', () => {
     write('好');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功等待审核！'));
     const sent = seen.find((r) => r.path === '/newsapp/news/sendComment');
-    expect([...new URLSearchParams(sent?.query)]).toEqual([['text', '好'], ['newsId', '815'], ['type', '2']]);
+    expect([...new URLSearchParams(sent?.query)]).toEqual([
+      ['text', '好'],
+      ['newsId', '815'],
+      ['type', '2'],
+    ]);
     expect(screen.getByRole('textbox', { name: '评论内容' })).toHaveProperty('value', '');
   });
 

@@ -10,7 +10,11 @@ import { OvraHomeScreen } from './home_screen';
 
 const categorys = [
   new CategoryModel('0', '推荐', []),
-  new CategoryModel('30', '经济', [new TreeModel('31', '工业'), new TreeModel('32', '农业'), new TreeModel('33', '服务')]),
+  new CategoryModel('30', '经济', [
+    new TreeModel('31', '工业'),
+    new TreeModel('32', '农业'),
+    new TreeModel('33', '服务'),
+  ]),
   new CategoryModel('-1', '视觉', []),
   new CategoryModel('-1', '', []),
 ];
@@ -61,7 +65,9 @@ describe('OvraHomeScreen', () => {
 
   it('shows the reload row after a failed first page and asks again from it', async () => {
     const feed = vi.spyOn(OvraNewsRequest, 'getArticleNormlPage').mockRejectedValueOnce(new Error('offline'));
-    feed.mockResolvedValue(new OvraPageResultModel(1, [new ArticleModel({ articleId: '9', title: '恢复后的文章', imageType: 3 })]));
+    feed.mockResolvedValue(
+      new OvraPageResultModel(1, [new ArticleModel({ articleId: '9', title: '恢复后的文章', imageType: 3 })]),
+    );
     vi.spyOn(OvraNewsRequest, 'findBannerImage').mockResolvedValue([]);
     vi.spyOn(OvraNewsRequest, 'findTopRecommendNews').mockResolvedValue([]);
     renderInApp(<OvraHomeScreen />, homeModel({ categorys, bannerImages: [], topArticles: [] }));

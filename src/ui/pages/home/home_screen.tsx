@@ -41,7 +41,13 @@ function HomeTabs({ categorys, videoControllers }: HomeTabsProps) {
  * scroll. A page is built when it first comes into view and then stays, with
  * its list and scroll position, while other tabs are shown.
  */
-function HomeTabView({ categorys, controller }: { categorys: readonly CategoryModel[]; controller: HomeTabController }) {
+function HomeTabView({
+  categorys,
+  controller,
+}: {
+  categorys: readonly CategoryModel[];
+  controller: HomeTabController;
+}) {
   const index = useTabIndex(controller);
   const trackRef = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));

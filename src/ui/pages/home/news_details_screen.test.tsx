@@ -12,7 +12,10 @@ import { NewsUrlDetailsScreen } from './news_url_details_screen';
 
 const push = vi.fn(async (_route: PageRoute) => undefined);
 const pop = vi.fn();
-vi.mock('../../../platform/navigator/navigator', () => ({ useNavigator: () => ({ push, pop }), useWillPop: () => undefined }));
+vi.mock('../../../platform/navigator/navigator', () => ({
+  useNavigator: () => ({ push, pop }),
+  useWillPop: () => undefined,
+}));
 
 /** The web view as the screens see it: the last props, and a controller whose loads are recorded. */
 const web = { props: null as WebViewProps | null, loadUrl: vi.fn() };

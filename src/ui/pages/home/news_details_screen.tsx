@@ -58,7 +58,10 @@ export function useArticlePage(article: ArticleModel, fontSize: number) {
         onMessage: (text) => {
           const message = galleryMessage(text);
           if (message === null) return;
-          gotoNewPage(<PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />, navigator);
+          gotoNewPage(
+            <PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />,
+            navigator,
+          );
         },
       },
     ],

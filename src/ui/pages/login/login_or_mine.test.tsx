@@ -65,7 +65,7 @@ describe('the sign-in-or-mine switch', () => {
     expect(signInShown()).toBe(true);
   });
 
-  it('the fifth tab\'s rebuild asks for the counters again', async () => {
+  it("the fifth tab's rebuild asks for the counters again", async () => {
     const jpush = new JpushViewModel();
     jpush.userInfo = member();
     const key = createRef<OvraLoginOrMineIndexScreenState>();

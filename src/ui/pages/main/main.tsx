@@ -57,10 +57,13 @@ export function OvraMainScreen() {
   const offerRelease = useCallback((version: VersionModel) => void offerUpdate(version, theme), [theme]);
 
   useEffect(() => {
-    void checkUpdateAppForAndroid(jpush, { showAgreement: () => {
+    void checkUpdateAppForAndroid(jpush, {
+      showAgreement: () => {
         setAgreementAsked(true);
         setAgreementVisible(true);
-      }, offerUpdate: offerRelease });
+      },
+      offerUpdate: offerRelease,
+    });
     // The sequence runs once per creation of the main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -170,7 +173,12 @@ function BottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (inde
             aria-selected={selected}
             onClick={() => onTap(index)}
           >
-            <img src={assetImage(selected ? item.activeIcon : item.icon)} width={item.width} height={item.width} alt="" />
+            <img
+              src={assetImage(selected ? item.activeIcon : item.icon)}
+              width={item.width}
+              height={item.width}
+              alt=""
+            />
             <span className={styles.bottomLabel}>{item.label}</span>
           </button>
         );

@@ -11,7 +11,13 @@ describe('_nextIndex', () => {
     ['the nearest keyword', 'xx《隐私政策》y《用户协议》', [agreement, privacy], 0, { keyword: privacy, index: 2 }],
     ['from the position on', 'a《用户协议》b《用户协议》', [agreement], 2, { keyword: agreement, index: 8 }],
     ['the earlier keyword at equal indexes', 'abcd', ['ab', 'abc'], 0, { keyword: 'ab', index: 0 }],
-    ['the earlier keyword at equal indexes, whatever their lengths', 'abcd', ['abc', 'ab'], 0, { keyword: 'abc', index: 0 }],
+    [
+      'the earlier keyword at equal indexes, whatever their lengths',
+      'abcd',
+      ['abc', 'ab'],
+      0,
+      { keyword: 'abc', index: 0 },
+    ],
     ['none past the last keyword', 'a《用户协议》b', [agreement, privacy], 2, null],
     ['none for no keywords', 'abc', [], 0, null],
   ])('finds %s', (_, text, keywords, position, expected) => {
@@ -21,10 +27,20 @@ describe('_nextIndex', () => {
 
 describe('_split', () => {
   it.each([
-    ['plain and keyword pieces in turn', 'a《用户协议》b《隐私政策》c', [agreement, privacy], ['a', agreement, 'b', privacy, 'c']],
+    [
+      'plain and keyword pieces in turn',
+      'a《用户协议》b《隐私政策》c',
+      [agreement, privacy],
+      ['a', agreement, 'b', privacy, 'c'],
+    ],
     ['no empty piece for a keyword at the start', '《用户协议》和', [agreement], [agreement, '和']],
     ['no empty piece for a keyword at the end', '看《用户协议》', [agreement], ['看', agreement]],
-    ['no empty piece between adjacent keywords', '《用户协议》《隐私政策》', [agreement, privacy], [agreement, privacy]],
+    [
+      'no empty piece between adjacent keywords',
+      '《用户协议》《隐私政策》',
+      [agreement, privacy],
+      [agreement, privacy],
+    ],
     ['the earlier keyword of the list on a shared start', 'abcd', ['ab', 'abc'], ['ab', 'cd']],
     ['one piece without a keyword', 'plain text', [agreement], ['plain text']],
     ['no pieces for an empty text', '', [agreement], []],
@@ -48,7 +64,14 @@ describe('_split', () => {
 describe('PrivacyView', () => {
   it('styles the keywords and reports the tapped one', () => {
     const onTap = vi.fn();
-    render(<PrivacyView text="见《用户协议》与《隐私政策》" keywords={[agreement, privacy]} keywordStyle={{ color: 'rgb(1, 2, 3)' }} onTap={onTap} />);
+    render(
+      <PrivacyView
+        text="见《用户协议》与《隐私政策》"
+        keywords={[agreement, privacy]}
+        keywordStyle={{ color: 'rgb(1, 2, 3)' }}
+        onTap={onTap}
+      />,
+    );
     const link = screen.getByRole('link', { name: privacy });
     expect(link.style.color).toBe('rgb(1, 2, 3)');
     expect(screen.getByText('与').style.color).not.toBe('rgb(1, 2, 3)');

@@ -42,7 +42,9 @@ beforeEach(() => {
   document.getElementById(BRIGHTNESS_LAYER_ID)?.remove();
 });
 
-function renderMine(customer: CurrentCustomerModel | null = new CurrentCustomerModel({ firstname: '全能会员', image: '' })) {
+function renderMine(
+  customer: CurrentCustomerModel | null = new CurrentCustomerModel({ firstname: '全能会员', image: '' }),
+) {
   const jpush = new JpushViewModel();
   jpush.userInfo = customer;
   render(
@@ -62,7 +64,8 @@ async function pass(ms: number) {
   }
 }
 
-const numbers = () => ['收藏', '订单', '评论'].map((label) => screen.getByText(label).previousElementSibling?.textContent);
+const numbers = () =>
+  ['收藏', '订单', '评论'].map((label) => screen.getByText(label).previousElementSibling?.textContent);
 
 describe('the header', () => {
   it.each([
@@ -145,7 +148,11 @@ describe('the menu', () => {
   });
 
   it('"更新系统" toasts "已经是最新版本" when no release is offered', async () => {
-    server.use(http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () => HttpResponse.json({ code: 0, data: null })));
+    server.use(
+      http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () =>
+        HttpResponse.json({ code: 0, data: null }),
+      ),
+    );
     renderMine();
     fireEvent.click(screen.getByText('更新系统'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已经是最新版本'));
@@ -155,7 +162,16 @@ describe('the menu', () => {
   it('"更新系统" opens the update dialog for any release, also one that is not open', async () => {
     server.use(
       http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () =>
-        HttpResponse.json({ code: 0, data: { versionId: 2, versionText: '1.2.0', open: 0, remark: '修复问题', downUrl: 'https://example.test/a.apk' } }),
+        HttpResponse.json({
+          code: 0,
+          data: {
+            versionId: 2,
+            versionText: '1.2.0',
+            open: 0,
+            remark: '修复问题',
+            downUrl: 'https://example.test/a.apk',
+          },
+        }),
       ),
     );
     renderMine();
@@ -170,7 +186,12 @@ describe('the menu', () => {
   });
 
   it('"更新系统" shows nothing when the check fails', async () => {
-    server.use(http.get(url('/newsapp/public/system/checkUpdateAppForAndroid/:version'), () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.get(
+        url('/newsapp/public/system/checkUpdateAppForAndroid/:version'),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
     renderMine();
     fireEvent.click(screen.getByText('更新系统'));
     await new Promise((r) => setTimeout(r, 50));

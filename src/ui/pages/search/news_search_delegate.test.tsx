@@ -28,7 +28,10 @@ async function open() {
   return { field: screen.getByRole('searchbox', { name: '查询' }), result, delegate };
 }
 
-const historyRows = () => within(screen.getByRole('list', { name: '查询历史' })).queryAllByRole('listitem').map((row) => row.textContent);
+const historyRows = () =>
+  within(screen.getByRole('list', { name: '查询历史' }))
+    .queryAllByRole('listitem')
+    .map((row) => row.textContent);
 
 async function submit(field: HTMLElement, text: string) {
   fireEvent.change(field, { target: { value: text } });

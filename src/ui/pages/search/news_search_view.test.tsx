@@ -101,7 +101,9 @@ describe('NewsSearchView rows', () => {
     act(() => {
       jpush.userInfo = customer({ canUseSq: true });
     });
-    const locked = screen.getAllByRole('img', { name: '需订阅' }).map((lock) => lock.closest('[role="button"]')?.textContent);
+    const locked = screen
+      .getAllByRole('img', { name: '需订阅' })
+      .map((lock) => lock.closest('[role="button"]')?.textContent);
     expect(locked).toEqual(['收入统计表掌上数据掌上数据2024-12-31']);
   });
 

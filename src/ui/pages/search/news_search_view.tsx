@@ -60,7 +60,12 @@ function SearchResultRow({ model, customer, navigator }: SearchResultRowProps) {
   };
   return (
     <div className={styles.row}>
-      <div className={styles.strip} role="button" tabIndex={0} onClick={open} onKeyDown={(event) => {
+      <div
+        className={styles.strip}
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={(event) => {
           if (event.key === 'Enter') open();
         }}
       >
@@ -95,7 +100,14 @@ export interface NewsSearchViewProps {
  */
 export function NewsSearchView({ keyword, type, otherKey = null }: NewsSearchViewProps) {
   // Another keyword or scope is another list: it starts afresh, and answers for the old one go nowhere.
-  return <NewsSearchViewState key={JSON.stringify([keyword, type, otherKey])} keyword={keyword} type={type} otherKey={otherKey} />;
+  return (
+    <NewsSearchViewState
+      key={JSON.stringify([keyword, type, otherKey])}
+      keyword={keyword}
+      type={type}
+      otherKey={otherKey}
+    />
+  );
 }
 
 type NewsSearchViewStateProps = Required<NewsSearchViewProps>;

@@ -38,7 +38,12 @@ export function VideoDetailsScreen() {
           <div className={styles.player} style={{ height: DoubleFit.sh(0.3) }}>
             <VideoItem url={article.videoPlayUrl} coverUrl={article.videoCoverUrl} register={false} />
           </div>
-          <WebView className={styles.web} url={pageUrl} javascriptChannels={channels} onPageFinished={() => setLoading(false)} />
+          <WebView
+            className={styles.web}
+            url={pageUrl}
+            javascriptChannels={channels}
+            onPageFinished={() => setLoading(false)}
+          />
         </div>
         {loading && <OvraMask backgroundColor="transparent" textColor="transparent" text="正在加载" />}
       </div>

@@ -69,7 +69,12 @@ export function BaseVideoPlayerControl({ state, onDoubleTap, children }: BaseVid
     tap();
   };
   return (
-    <div className={styles.control} onClick={onClick} data-testid="video-control" data-bars={state.hidden ? 'hidden' : 'shown'}>
+    <div
+      className={styles.control}
+      onClick={onClick}
+      data-testid="video-control"
+      data-bars={state.hidden ? 'hidden' : 'shown'}
+    >
       <div
         className={styles.bars}
         style={{
@@ -93,7 +98,15 @@ export function ControlBar({ children }: { children: ReactNode }) {
 }
 
 /** A bar icon that runs its action without the tap reaching the tap area. */
-export function ControlIconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+export function ControlIconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -113,7 +126,11 @@ export function ControlIconButton({ label, onPress, children }: { label: string;
  * Play/pause from a control's button or double tap: nothing until the video is ready; else pauses a playing
  * video or plays a paused one, and keeps the bars up for a fresh while.
  */
-export function togglePlayback(controller: VideoPlayerController, videoInit: boolean, state: BaseVideoPlayerControlState): void {
+export function togglePlayback(
+  controller: VideoPlayerController,
+  videoInit: boolean,
+  state: BaseVideoPlayerControlState,
+): void {
   if (!videoInit) return;
   const run = controller.value.isPlaying ? controller.pause() : controller.play();
   // A refused start (the browser's autoplay rules) shows as the paused state.

@@ -1,5 +1,11 @@
 import { isNativeAndroid } from '../../../platform/device';
-import { hideSystemBars, lockLandscape, lockPortrait, showSystemBars, unlockOrientation } from '../../../platform/screen';
+import {
+  hideSystemBars,
+  lockLandscape,
+  lockPortrait,
+  showSystemBars,
+  unlockOrientation,
+} from '../../../platform/screen';
 
 // The full-screen video page's device side. Android turns the activity and
 // hides its bars; a browser can turn only a document in full-screen mode, so

@@ -1,11 +1,32 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { VideoPlayerController } from '../../../platform/video/video_controller';
 import { OvraLoading } from '../../shared/ovra_loading';
 import type { BaseVideoPlayerControlState } from './base_video_player_control_state';
-import { ControllerWidget, VideoFrameProvider, isLandscapeWindow, useLandscapeWindow, type VideoFrame } from './controller_widget';
+import {
+  ControllerWidget,
+  VideoFrameProvider,
+  isLandscapeWindow,
+  useLandscapeWindow,
+  type VideoFrame,
+} from './controller_widget';
 import { FullVideoPlayerControl } from './full_video_player_control';
-import { enterLandscape, enterPortrait, freeOrientation, inDocumentFullscreen, orientationIsLandscape } from './full_screen_mode';
+import {
+  enterLandscape,
+  enterPortrait,
+  freeOrientation,
+  inDocumentFullscreen,
+  orientationIsLandscape,
+} from './full_screen_mode';
 import { VideoPlayerPan } from './video_player_pan';
 import { VideoView } from './video_view';
 import styles from './video_controls.module.css';
@@ -167,7 +188,11 @@ export function FullVideoPlayer({ controller }: FullVideoPlayerProps) {
   }
 
   return (
-    <div className={styles.fullPage} style={stance === 'turned' ? turnedStyle(windowSize) : undefined} data-stance={stance}>
+    <div
+      className={styles.fullPage}
+      style={stance === 'turned' ? turnedStyle(windowSize) : undefined}
+      data-stance={stance}
+    >
       <VideoFrameProvider value={frame}>
         <ControllerWidget controller={controller} videoInit title="">
           <VideoPlayerPan

@@ -30,7 +30,11 @@ export function PlayPauseButton({ onTap, playing: initiallyPlaying, ref }: PlayP
         onTap();
       }}
     >
-      {playing ? <PauseCircleFilledIcon size={40} color="#ffffff" /> : <PlayCircleFilledIcon size={40} color="#ffffff" />}
+      {playing ? (
+        <PauseCircleFilledIcon size={40} color="#ffffff" />
+      ) : (
+        <PlayCircleFilledIcon size={40} color="#ffffff" />
+      )}
     </button>
   );
 }

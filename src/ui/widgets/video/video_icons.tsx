@@ -85,7 +85,14 @@ export function PlayCircleOutlineIcon({ size, color = 'currentColor' }: IconProp
 export function BackArrowIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size} style={BLOCK}>
-      <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }
@@ -93,7 +100,12 @@ export function BackArrowIcon({ size, color = 'currentColor' }: IconProps) {
 export function EyeIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size} style={BLOCK}>
-      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="none" stroke={color} strokeWidth="2" />
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+      />
       <circle cx="12" cy="12" r="3" fill={color} />
     </SvgIcon>
   );
@@ -116,7 +128,14 @@ export function CircularProgress({
   const radius = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label={label} style={{ display: 'block' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={label}
+      style={{ display: 'block' }}
+    >
       <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
       <circle
         cx={size / 2}

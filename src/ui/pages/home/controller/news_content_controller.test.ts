@@ -31,7 +31,10 @@ function deferredPage() {
   const promise = new Promise<OvraPageResultModel<ArticleModel>>((resolve) => {
     answer = resolve;
   });
-  return { promise, answer: (prefix: string, count: number) => answer(new OvraPageResultModel(100, articles(count, prefix))) };
+  return {
+    promise,
+    answer: (prefix: string, count: number) => answer(new OvraPageResultModel(100, articles(count, prefix))),
+  };
 }
 
 const plain = new CategoryModel('12', '时政', []);
@@ -150,7 +153,11 @@ describe('NewsContentController paging', () => {
 
   it('asks for the first child first, then the chosen child from page 1', async () => {
     const asked = stubFeed({ total: 40, records: 20 }, { total: 40, records: 20 }, { total: 5, records: 5 });
-    const parent = new CategoryModel('30', '经济', [new TreeModel('31', '工业'), new TreeModel('32', '农业'), new TreeModel('33', '服务')]);
+    const parent = new CategoryModel('30', '经济', [
+      new TreeModel('31', '工业'),
+      new TreeModel('32', '农业'),
+      new TreeModel('33', '服务'),
+    ]);
     const controller = new NewsContentController(parent);
 
     await controller.loadList({ refLoad: true });

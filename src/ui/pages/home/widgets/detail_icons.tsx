@@ -5,7 +5,14 @@ import { SvgIcon, type IconProps } from '../../../shared/icons';
 export function ArrowBackIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size}>
-      <path d="M20 12H5m6-7-7 7 7 7" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M20 12H5m6-7-7 7 7 7"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }
@@ -14,7 +21,14 @@ export function ArrowBackIcon({ size, color = 'currentColor' }: IconProps) {
 export function FontSizeIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size}>
-      <path d="M3 19 9 4l6 15M5.4 13.5h7.2M14 19l4-9 4 9m-6.6-3h5.2" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M3 19 9 4l6 15M5.4 13.5h7.2M14 19l4-9 4 9m-6.6-3h5.2"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }

@@ -27,7 +27,8 @@ function renderBar(videoControllers: HomeVideoController[] = []) {
     </HomeDataWidget>,
     homeModel({ categorys }),
   );
-  const tab = (name: string) => screen.getAllByRole('tab').find((element) => element.textContent === name) as HTMLElement;
+  const tab = (name: string) =>
+    screen.getAllByRole('tab').find((element) => element.textContent === name) as HTMLElement;
   return { ...app, tabController, tab };
 }
 
@@ -51,7 +52,12 @@ describe('HomeBar search box', () => {
   });
 
   it('opens the search on the page navigator once a token set is held', () => {
-    HttpConfig.loginTokenInfo = new CurrentUserModel({ user_id: 'u1', access_token: 'a', refresh_token: 'r', expires_in: 60 });
+    HttpConfig.loginTokenInfo = new CurrentUserModel({
+      user_id: 'u1',
+      access_token: 'a',
+      refresh_token: 'r',
+      expires_in: 60,
+    });
     const opener = vi.fn();
     homeSearchOpener.current = opener;
     const { pushNamed, navigator } = renderBar();

@@ -6,7 +6,13 @@ import { homeModel, renderInApp } from '../home_test_kit';
 import { HomeSwiper } from './home_swiper';
 
 function banner(bannerId: number, n: number, description = `说明${n}`): BannerImageModel {
-  return new BannerImageModel({ bannerId, newsId: `${n}`, type: 2, image: `https://img.example/${n}.png`, description });
+  return new BannerImageModel({
+    bannerId,
+    newsId: `${n}`,
+    type: 2,
+    image: `https://img.example/${n}.png`,
+    description,
+  });
 }
 
 // The loop's copy of the first page is not a page of its own.

@@ -44,7 +44,13 @@ function BannerCarousel({ banners }: { banners: readonly BannerImageModel[] }) {
   return (
     <div className={styles.carousel}>
       {banners.length > 0 && (
-        <Carousel key={key} className={styles.swiper} autoplayInterval={3000} loop onIndexChange={(index) => setCurrent({ key, index })}>
+        <Carousel
+          key={key}
+          className={styles.swiper}
+          autoplayInterval={3000}
+          loop
+          onIndexChange={(index) => setCurrent({ key, index })}
+        >
           {banners.map((banner, index) => (
             <div key={index} className={styles.page} onClick={() => _entryDetial(banner)} data-testid="carousel-page">
               <NetworkImage src={banner.image ?? ''} fit="cover" width="100%" height="100%" />

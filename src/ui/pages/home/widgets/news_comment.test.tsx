@@ -29,7 +29,10 @@ const subject = new SearchNewsModel({ id: '815', title: '春耕进行时', type:
 type Answer = () => Response | Promise<Response>;
 
 /** Item data as the server answers it; every like and comment it receives is answered by `answer`. */
-function serve(other: { commentCount: number; like: boolean }, answer: Answer = () => HttpResponse.json({ code: 0, data: true })) {
+function serve(
+  other: { commentCount: number; like: boolean },
+  answer: Answer = () => HttpResponse.json({ code: 0, data: true }),
+) {
   server.use(
     http.get(url('/newsapp/public/news/findNewsOtherInfo/:newsId/:userId/:type'), () =>
       HttpResponse.json({ code: 0, data: { newsId: 815, ...other } }),
@@ -80,7 +83,9 @@ describe('NewsComment item data', () => {
 
   it('keeps no badge and the like off when the request fails, and the comments button does nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.use(http.get(url('/newsapp/public/news/findNewsOtherInfo/:a/:b/:c'), () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.get(url('/newsapp/public/news/findNewsOtherInfo/:a/:b/:c'), () => new HttpResponse(null, { status: 500 })),
+    );
     renderBar(false);
     await otherInfoLoaded();
     expect(screen.queryByTestId('comment-badge')).toBeNull();
@@ -164,7 +169,11 @@ describe('NewsComment comment', () => {
     await typeComment(' 好文章 ');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功等待审核！'));
     const sent = new URLSearchParams(seen.find((r) => r.path === '/newsapp/news/sendComment')?.query);
-    expect([...sent]).toEqual([['text', ' 好文章 '], ['newsId', '815'], ['type', '1']]);
+    expect([...sent]).toEqual([
+      ['text', ' 好文章 '],
+      ['newsId', '815'],
+      ['type', '1'],
+    ]);
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByText('发表评论'));
     expect(screen.getByRole('textbox', { name: '评论内容' })).toHaveProperty('value', '');

@@ -204,7 +204,13 @@ export function NewsComment({ model, newsContentType }: NewsCommentProps) {
       >
         <div className={styles.grid} role="list" aria-label="分享到">
           {SHARE_TARGETS.map((target) => (
-            <button key={target.label} type="button" role="listitem" className={styles.cell} onClick={() => share(target)}>
+            <button
+              key={target.label}
+              type="button"
+              role="listitem"
+              className={styles.cell}
+              onClick={() => share(target)}
+            >
               <span className={styles.circle}>
                 <img src={target.icon} alt="" width={35} />
               </span>

@@ -14,7 +14,10 @@ vi.mock('../../../../platform/wechat_share', async (original) => ({
   ...(await original<typeof import('../../../../platform/wechat_share')>()),
   shareWebPageToWeChat: vi.fn(async () => 'success'),
 }));
-vi.mock('../../../../platform/qq_share', () => ({ qqShareApp: vi.fn(), shareWebPageToQQ: vi.fn(async () => 'success') }));
+vi.mock('../../../../platform/qq_share', () => ({
+  qqShareApp: vi.fn(),
+  shareWebPageToQQ: vi.fn(async () => 'success'),
+}));
 
 /** What the server does with an encrypted value: Base64, AES-256-ECB, PKCS7. */
 function decrypt(base64: string): string {

@@ -8,8 +8,20 @@ import { NewsTopWidget } from './news_top_widget';
 
 const top = (n: number, imageType: number | null = 3) =>
   new ArticleModel({ articleId: `${n}`, title: `要闻${n}`, imageType, showTime: '2024-03-01', viewed: n });
-const advert = new BannerImageModel({ bannerId: 3, type: 1, link: 'https://ad.example/', description: '春季展会', image: 'https://img.example/ad.png' });
-const carousel = new BannerImageModel({ bannerId: 2, type: 1, link: 'https://c.example/', description: '轮播', image: 'https://img.example/c.png' });
+const advert = new BannerImageModel({
+  bannerId: 3,
+  type: 1,
+  link: 'https://ad.example/',
+  description: '春季展会',
+  image: 'https://img.example/ad.png',
+});
+const carousel = new BannerImageModel({
+  bannerId: 2,
+  type: 1,
+  link: 'https://c.example/',
+  description: '轮播',
+  image: 'https://img.example/c.png',
+});
 
 describe('NewsTopWidget', () => {
   it.each([

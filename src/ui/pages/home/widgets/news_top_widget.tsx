@@ -54,4 +54,3 @@ function AdvertBlock({ banner }: { banner: BannerImageModel }) {
     </div>
   );
 }
-

@@ -117,7 +117,12 @@ describe('the SMS sign-in', () => {
     expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-sms');
     const save = seen.find((r) => r.path === '/newsapp/customer/saveToken');
     expect(new URLSearchParams(save?.query)).toEqual(
-      new URLSearchParams({ token: 'access-sms', registrationID: 'reg-1', weibouserid: '', weixinuserid: 'wx-openid-unbound-0002' }),
+      new URLSearchParams({
+        token: 'access-sms',
+        registrationID: 'reg-1',
+        weibouserid: '',
+        weixinuserid: 'wx-openid-unbound-0002',
+      }),
     );
     expect(save?.headers.authorization).toBe('Bearer access-sms');
     // Bound now: the next reader's sign-in must not carry it again.
@@ -127,7 +132,7 @@ describe('the SMS sign-in', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('toasts the server\'s msg of a refused grant and stays signed out', async () => {
+  it("toasts the server's msg of a refused grant and stays signed out", async () => {
     serveSignIn(() => HttpResponse.json({ code: 1, msg: '验证码错误', data: null }, { status: 400 }));
     const jpush = new JpushViewModel();
     const { controller } = signedOutController();
@@ -200,7 +205,11 @@ describe('sendMsg', () => {
   });
 
   it.each([
-    ['a refusal toasts its msg', () => HttpResponse.json({ code: 1, msg: '请输入正确的11位手机号码', data: null }), ['请输入正确的11位手机号码']],
+    [
+      'a refusal toasts its msg',
+      () => HttpResponse.json({ code: 1, msg: '请输入正确的11位手机号码', data: null }),
+      ['请输入正确的11位手机号码'],
+    ],
     ['a failed request shows nothing', () => new HttpResponse(null, { status: 503 }), []],
   ])('%s and leaves the button ready', async (_, answer, notices) => {
     server.use(http.get(url('/newsapp/mobile/new'), answer));

@@ -49,21 +49,33 @@ function serveWeChat() {
     http.get(wx('/sns/oauth2/access_token'), ({ request }) => {
       const query = new URL(request.url).searchParams;
       const openid = CODES[query.get('code') ?? ''];
-      if (query.get('appid') !== 'wx-app' || query.get('secret') !== 'wx-secret' || query.get('grant_type') !== 'authorization_code') {
+      if (
+        query.get('appid') !== 'wx-app' ||
+        query.get('secret') !== 'wx-secret' ||
+        query.get('grant_type') !== 'authorization_code'
+      ) {
         return HttpResponse.json({ errcode: 40125, errmsg: 'invalid appsecret' });
       }
       if (!openid) return HttpResponse.json({ errcode: 40029, errmsg: 'invalid code' });
-      return HttpResponse.json({ access_token: `wx-at-${openid}`, expires_in: 7200, refresh_token: 'r', openid, scope: 'snsapi_userinfo' });
+      return HttpResponse.json({
+        access_token: `wx-at-${openid}`,
+        expires_in: 7200,
+        refresh_token: 'r',
+        openid,
+        scope: 'snsapi_userinfo',
+      });
     }),
     http.get(wx('/sns/userinfo'), ({ request }) => {
       const query = new URL(request.url).searchParams;
       const openid = query.get('openid');
-      if (query.get('access_token') !== `wx-at-${openid}`) return HttpResponse.json({ errcode: 40001, errmsg: 'invalid credential' });
+      if (query.get('access_token') !== `wx-at-${openid}`)
+        return HttpResponse.json({ errcode: 40001, errmsg: 'invalid credential' });
       return HttpResponse.json({ openid, nickname: '微信读者' });
     }),
     http.post(url('/auth/mobile/token/social'), ({ request }) => {
       const mobile = new URL(request.url).searchParams.get('mobile');
-      if (mobile !== `WX@${BOUND}`) return HttpResponse.json({ code: 1, msg: '该微信账号未绑定手机号码' }, { status: 400 });
+      if (mobile !== `WX@${BOUND}`)
+        return HttpResponse.json({ code: 1, msg: '该微信账号未绑定手机号码' }, { status: 400 });
       return HttpResponse.json(TOKEN_SET);
     }),
     http.post(url('/auth/mobile/token/sms'), () => HttpResponse.json(TOKEN_SET)),
@@ -164,7 +176,10 @@ describe('_wxlistenAuth', () => {
   it.each([
     ['declined in WeChat', (state: string): WeChatResponse => ({ type: 'auth', errCode: -4, state })],
     ['gone back from WeChat', (state: string): WeChatResponse => ({ type: 'auth', errCode: -2, state })],
-    ['a code WeChat does not know', (state: string): WeChatResponse => ({ type: 'auth', errCode: 0, code: 'stale', state })],
+    [
+      'a code WeChat does not know',
+      (state: string): WeChatResponse => ({ type: 'auth', errCode: 0, code: 'stale', state }),
+    ],
   ])('%s: clears the mask and toasts the failure, without signing in', async (_, response) => {
     const { controller, jpush, state } = await waitingForWeChat();
     await controller._wxlistenAuth(response(state));
@@ -184,7 +199,7 @@ describe('_wxlistenAuth', () => {
     expect(seen.some((r) => r.path.startsWith('/auth/'))).toBe(false);
   });
 
-  it('fails when WeChat\'s service answers with an error status', async () => {
+  it("fails when WeChat's service answers with an error status", async () => {
     server.use(http.get(wx('/sns/oauth2/access_token'), () => new HttpResponse(null, { status: 502 })));
     const { controller, authorised } = await waitingForWeChat();
     await controller._wxlistenAuth(authorised('code-bound'));

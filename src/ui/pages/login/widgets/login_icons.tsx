@@ -6,7 +6,13 @@ export function PersonIcon({ size, color = 'currentColor' }: IconProps) {
   return (
     <SvgIcon size={size}>
       <circle cx="12" cy="8" r="4" fill="none" stroke={color} strokeWidth="1.8" />
-      <path d="M4.5 20c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M4.5 20c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </SvgIcon>
   );
 }

@@ -17,7 +17,11 @@ describe('MineAgreementItem', () => {
     expect(text.startsWith('请务必审慎阅读：充分理解\n1.为向您提供更优质的服务')).toBe(true);
     expect(text).toContain('账户注销的渠道。\n \n请您仔细阅读');
     expect(text.endsWith('将可能导致您无法继续使用我们的产品和服务。')).toBe(true);
-    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['《隐私政策》', '《用户协议》', '《隐私政策》']);
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      '《隐私政策》',
+      '《用户协议》',
+      '《隐私政策》',
+    ]);
   });
 
   it.each([

@@ -10,10 +10,7 @@ export interface MineNumberItemProps {
   refresh: string;
 }
 
-type Counters =
-  | { state: 'waiting' }
-  | { state: 'done'; model: CurrentCustomerOtherModel }
-  | { state: 'error' };
+type Counters = { state: 'waiting' } | { state: 'done'; model: CurrentCustomerOtherModel } | { state: 'error' };
 
 /** The reader's counters (collections, orders, comments), fetched anew at each build of the header. */
 export function MineNumberItem({ refresh }: MineNumberItemProps) {

@@ -7,7 +7,10 @@ import { OvraSearchRequest, type SearchOptions } from '../../../../core/services
 import { NewsSearchViewController, SEARCH_PAGE_SIZE } from './news_search_view_controller';
 
 function results(count: number, prefix = 'r'): SearchNewsModel[] {
-  return Array.from({ length: count }, (_, i) => new SearchNewsModel({ id: `${prefix}${i}`, title: `${prefix} ${i}`, type: 'news' }));
+  return Array.from(
+    { length: count },
+    (_, i) => new SearchNewsModel({ id: `${prefix}${i}`, title: `${prefix} ${i}`, type: 'news' }),
+  );
 }
 
 function page(records: SearchNewsModel[]): OvraPageResultModel<SearchNewsModel> {

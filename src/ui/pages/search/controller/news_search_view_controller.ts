@@ -56,10 +56,14 @@ export class NewsSearchViewController extends ChangeNotifier {
     if (!this.hasMore) return this.list;
     const generation = this.restarts;
     const page = this.listParam.current;
-    const answer = await OvraSearchRequest.searchNewsForKey(new OvraListParamModel(page, this.listParam.size), keyword, {
-      type: newsSearchTypeCode(this.type),
-      otherKey: this.type === 'tjnjfile' ? (this.otherKey ?? undefined) : undefined,
-    });
+    const answer = await OvraSearchRequest.searchNewsForKey(
+      new OvraListParamModel(page, this.listParam.size),
+      keyword,
+      {
+        type: newsSearchTypeCode(this.type),
+        otherKey: this.type === 'tjnjfile' ? (this.otherKey ?? undefined) : undefined,
+      },
+    );
     if (this.isDisposed || generation !== this.restarts || page !== this.listParam.current) return this.list;
     if (answer.records.length === 0) this.hasMore = false;
     this.list = [...this.list, ...answer.records];

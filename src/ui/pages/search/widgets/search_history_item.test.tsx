@@ -22,7 +22,11 @@ async function renderHistory(callback = vi.fn()) {
 
 function rows(): string[] {
   const list = screen.queryByRole('list', { name: '查询历史' });
-  return list ? within(list).queryAllByRole('listitem').map((row) => row.textContent ?? '') : [];
+  return list
+    ? within(list)
+        .queryAllByRole('listitem')
+        .map((row) => row.textContent ?? '')
+    : [];
 }
 
 let info: ReturnType<typeof vi.spyOn>;
@@ -42,7 +46,9 @@ describe('SearchHistoryItem', () => {
 
   it('shows the loading view while the history is read', async () => {
     let release: () => void = () => undefined;
-    vi.spyOn(OvraSearchRequest, 'searchHistory').mockReturnValue(new Promise((resolve) => (release = () => resolve(['a']))));
+    vi.spyOn(OvraSearchRequest, 'searchHistory').mockReturnValue(
+      new Promise((resolve) => (release = () => resolve(['a']))),
+    );
     render(<SearchHistoryItem callback={vi.fn()} />);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     await act(async () => release());

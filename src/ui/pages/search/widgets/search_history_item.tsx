@@ -41,10 +41,14 @@ export function SearchHistoryItem({ callback }: SearchHistoryItemProps) {
     setReads((n) => n + 1);
   };
   const deleteKeyword = (keyword: string) => {
-    OvraSearchRequest.deleteHis(keyword).catch(() => undefined).then(readAgain);
+    OvraSearchRequest.deleteHis(keyword)
+      .catch(() => undefined)
+      .then(readAgain);
   };
   const clearAll = () => {
-    OvraSearchRequest.clearHistor().catch(() => undefined).then(readAgain);
+    OvraSearchRequest.clearHistor()
+      .catch(() => undefined)
+      .then(readAgain);
   };
 
   if (history.status === 'waiting') return <OvraLoading width={60} height={60} text="加载中" />;
@@ -64,7 +68,12 @@ export function SearchHistoryItem({ callback }: SearchHistoryItemProps) {
             <button type="button" className={styles.keyword} onClick={() => callback(keyword)}>
               {keyword}
             </button>
-            <button type="button" className={styles.delete} aria-label={`删除 ${keyword}`} onClick={() => deleteKeyword(keyword)}>
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label={`删除 ${keyword}`}
+              onClick={() => deleteKeyword(keyword)}
+            >
               <CloseIcon size={18} />
             </button>
           </li>

@@ -18,13 +18,23 @@ vi.mock('../news_search_view', () => ({
 }));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.textContent);
 
 describe('SearchTabItem', () => {
   it('builds each scope when its tab is first chosen and keeps the built ones', () => {
     mounted.length = 0;
     render(<SearchTabItem keyword="人口" />);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['资讯', '禾木台', '数说天下', '掌上数据', '统计年鉴']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '资讯',
+      '禾木台',
+      '数说天下',
+      '掌上数据',
+      '统计年鉴',
+    ]);
     expect(selected()).toEqual(['资讯']);
     expect(mounted).toEqual(['all']);
 

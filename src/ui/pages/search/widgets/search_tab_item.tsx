@@ -8,7 +8,12 @@ import styles from './search_tab_item.module.css';
 const TAB_LABELS = ['资讯', '禾木台', '数说天下', '掌上数据', '统计年鉴'] as const;
 
 /** The result scopes of the first four tabs. */
-const TAB_SCOPES: readonly NewsSearchType[] = [NewsSearchType.all, NewsSearchType.sq, NewsSearchType.world, NewsSearchType.zssj];
+const TAB_SCOPES: readonly NewsSearchType[] = [
+  NewsSearchType.all,
+  NewsSearchType.sq,
+  NewsSearchType.world,
+  NewsSearchType.zssj,
+];
 
 /** The fifth tab: yearbooks are searched in their own column. */
 function YearbookNotice() {
@@ -61,13 +66,7 @@ export function SearchTabItem({ keyword }: { keyword: string }) {
         {TAB_LABELS.map(
           (label, index) =>
             built.has(index) && (
-              <div
-                key={label}
-                role="tabpanel"
-                aria-label={label}
-                className={styles.page}
-                hidden={!isSelected[index]}
-              >
+              <div key={label} role="tabpanel" aria-label={label} className={styles.page} hidden={!isSelected[index]}>
                 {tabPage(index, keyword)}
               </div>
             ),

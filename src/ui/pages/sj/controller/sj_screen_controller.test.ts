@@ -11,8 +11,9 @@ function videoServer(total: number) {
     const { current, size } = param.toJson();
     asked.push({ current, size });
     const first = (current - 1) * size;
-    const records = Array.from({ length: Math.max(0, Math.min(size, total - first)) }, (_, i) =>
-      new ArticleModel({ articleId: `v${first + i + 1}` }),
+    const records = Array.from(
+      { length: Math.max(0, Math.min(size, total - first)) },
+      (_, i) => new ArticleModel({ articleId: `v${first + i + 1}` }),
     );
     return new OvraPageResultModel(total, records);
   });

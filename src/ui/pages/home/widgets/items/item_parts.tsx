@@ -30,7 +30,12 @@ export function useArticleOpener(article: ArticleModel): () => void {
 function EyeIcon({ size, color }: { size: number; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
-      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="none" stroke={color} strokeWidth="2" />
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+      />
       <circle cx="12" cy="12" r="3" fill={color} />
     </svg>
   );
