@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { createHttpClient, CONNECT_TIMEOUT_MS, HttpRequest, serializeQuery } from './http_request';
-import { url, setupContentServer } from './http_test_kit';
+import { url, setupContentServer } from './http.testkit';
 
 const { server, seen } = setupContentServer();
 

@@ -5,7 +5,7 @@ import { Settings } from '../const/settings';
 import { HttpConfig } from './config';
 import { createHttpClient } from './http_request';
 import { HttpTokenRequest, NO_PERMISSION_MSG } from './http_token_request';
-import { tokenSet, url, setupContentServer } from './http_test_kit';
+import { tokenSet, url, setupContentServer } from './http.testkit';
 
 const { server, seen, pushed } = setupContentServer();
 

@@ -6,7 +6,7 @@ import { EncrypterUtil } from '../util/encrypter_util';
 import { ServerError } from './answer';
 import { HttpConfig } from './config';
 import { OvraLoginRequest } from './login_request';
-import { TEST_SETTINGS, tokenSet, url, setupContentServer } from './http_test_kit';
+import { TEST_SETTINGS, tokenSet, url, setupContentServer } from './http.testkit';
 
 const { server, seen, pushed } = setupContentServer();
 

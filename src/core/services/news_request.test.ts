@@ -7,7 +7,7 @@ import { memoryPreferences, setPreferenceStore } from '../../platform/preference
 import { NoAnswerError } from './answer';
 import { HttpConfig } from './config';
 import { OvraNewsRequest } from './news_request';
-import { tokenSet, url, setupContentServer } from './http_test_kit';
+import { tokenSet, url, setupContentServer } from './http.testkit';
 
 const { server, seen, pushed } = setupContentServer();
 

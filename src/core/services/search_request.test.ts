@@ -5,7 +5,7 @@ import { NewsSearchType, newsSearchTypeCode } from '../model/news/news_search_ty
 import { OvraListParamModel } from '../model/system/ovra_list_param_model';
 import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
 import { OvraSearchRequest } from './search_request';
-import { url, setupContentServer } from './http_test_kit';
+import { url, setupContentServer } from './http.testkit';
 
 const { server, seen } = setupContentServer();
 

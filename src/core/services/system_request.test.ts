@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { ParseError } from '../util/json_reader';
 import { OvraSystemRequest } from './system_request';
-import { url, setupContentServer } from './http_test_kit';
+import { url, setupContentServer } from './http.testkit';
 
 const { server, seen } = setupContentServer();
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupContentServer, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, url } from '../../../core/services/http.testkit';
 import { Ovratoast } from '../../../core/util/ovra_toast';
-import { renderForReader } from './home_test_kit';
+import { renderForReader } from './home.testkit';
 import { CollectionItems } from './collection_items';
 import { NewsContentType } from './widgets/news_content_type';
 

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import { useSelector } from '../../../platform/notifier';
 import { OvraLoading } from '../../shared/ovra_loading';
 import { commentNotice, postComment } from './widgets/comment_flow';
-import { ArrowBackIcon, PenIcon } from './widgets/detail_icons';
+import { ArrowBackIcon, PenIcon } from '../../shared/icons';
 import { NewsContentType } from './widgets/news_content_type';
 import styles from './collection_items.module.css';
 

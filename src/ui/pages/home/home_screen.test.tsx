@@ -5,7 +5,7 @@ import { CategoryModel } from '../../../core/model/category_model';
 import { ArticleModel } from '../../../core/model/news/article_model';
 import { OvraPageResultModel } from '../../../core/model/system/ovra_page_result_model';
 import { OvraNewsRequest } from '../../../core/services/news_request';
-import { homeModel, renderInApp } from './home_test_kit';
+import { homeModel, renderInApp } from './home.testkit';
 import { OvraHomeScreen } from './home_screen';
 
 const categorys = [

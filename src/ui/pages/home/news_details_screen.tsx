@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import { WebView, type JavascriptChannel, type WebViewController } from '../../../platform/webview/web_view';
 import { OvraLoading } from '../../shared/ovra_loading';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
-import { ArrowBackIcon, FontSizeIcon } from './widgets/detail_icons';
+import { ArrowBackIcon, FontSizeIcon } from '../../shared/icons';
 import { NewsComment, NewsContentType } from './widgets/news_comment';
 import styles from './news_details_screen.module.css';
 import { ReloadLoad } from '../../shared/reload_load';

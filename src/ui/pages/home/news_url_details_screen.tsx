@@ -3,7 +3,7 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import { WebView } from '../../../platform/webview/web_view';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useAppTheme } from '../../shared/theme_context';
-import { ArrowBackIcon } from './widgets/detail_icons';
+import { ArrowBackIcon } from '../../shared/icons';
 import styles from './news_url_details_screen.module.css';
 import { ReloadLoad } from '../../shared/reload_load';
 

@@ -7,6 +7,7 @@ import { OvraAlert } from '../../widgets/ovra_alert';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { AGREEMENT_KEY } from '../main/start_up';
 import { OvraLoginWXController } from './controller/login_wx_controller';
+import { LoginField } from './widgets/login_field';
 import { SendMsgButton } from './widgets/send_msg_button';
 import { LockIcon, PersonIcon, WeChatIcon } from './widgets/login_icons';
 import { CODE_LENGTH, TELEPHONE_LENGTH } from './controller/login_controller';
@@ -111,51 +112,35 @@ export function OvraLoginScreen() {
     registerMode ? <div className={styles.registerHeader}>手机号码注册</div> : <span className={styles.empty} />;
 
   const buildLoginNameTextField = () => (
-    <div className={styles.field}>
-      <div className={styles.inputBox}>
-        <PersonIcon size={20} color="#757575" />
-        <input
-          className={styles.input}
-          name="telephone"
-          type="tel"
-          inputMode="tel"
-          maxLength={TELEPHONE_LENGTH}
-          placeholder="请输入手机号"
-          aria-label="手机号"
-          aria-invalid={errors.telephone !== undefined}
-          value={telephone}
-          onChange={(event) => controller.setTelephone(event.target.value)}
-        />
-      </div>
-      {errors.telephone !== undefined && <div className={styles.error}>{errors.telephone}</div>}
-    </div>
+    <LoginField
+      icon={<PersonIcon size={20} color="#757575" />}
+      name="telephone"
+      type="tel"
+      inputMode="tel"
+      maxLength={TELEPHONE_LENGTH}
+      placeholder="请输入手机号"
+      label="手机号"
+      value={telephone}
+      error={errors.telephone}
+      onChange={(text) => controller.setTelephone(text)}
+    />
   );
 
   const buildPwdTextField = () => (
-    <div className={styles.field}>
-      <div className={styles.codeStack}>
-        <div className={styles.inputBox}>
-          <LockIcon size={20} color="#757575" />
-          <input
-            className={`${styles.input} ${styles.codeInput}`}
-            name="code"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            aria-invalid={errors.code !== undefined}
-            value={code}
-            onChange={(event) => controller.setCode(event.target.value)}
-          />
-        </div>
-        <div className={styles.sendButton}>
-          <SendMsgButton sendAction={() => controller.sendMsg()} caption="获取验证码" />
-        </div>
-      </div>
-      {errors.code !== undefined && <div className={styles.error}>{errors.code}</div>}
-    </div>
+    <LoginField
+      icon={<LockIcon size={20} color="#757575" />}
+      name="code"
+      type="text"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      maxLength={CODE_LENGTH}
+      placeholder="请输入验证码"
+      label="验证码"
+      value={code}
+      error={errors.code}
+      onChange={(text) => controller.setCode(text)}
+      trailing={<SendMsgButton sendAction={() => controller.sendMsg()} caption="获取验证码" />}
+    />
   );
 
   const buildEditWidget = () => (

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../../core/services/http.testkit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { ViewModelProvider } from '../../../platform/notifier';
 import { preferences } from '../../../platform/preferences';

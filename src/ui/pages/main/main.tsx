@@ -1,4 +1,14 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
@@ -52,7 +62,14 @@ export function OvraMainScreen() {
   const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
   const jpush = readViewModel(JpushViewModel);
 
-  ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
+  // The screen size is recorded before the tabs first render: they read it while rendering. The second
+  // render this asks for happens before anything is painted.
+  const [fitted, setFitted] = useState(false);
+  useLayoutEffect(() => {
+    ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFitted(true);
+  }, []);
 
   const offerRelease = useCallback((version: VersionModel) => void offerUpdate(version, theme), [theme]);
 
@@ -121,7 +138,7 @@ export function OvraMainScreen() {
     <div className={styles.screen}>
       <div className={styles.body}>
         {items.map((_, index) =>
-          built.has(index) ? (
+          fitted && built.has(index) ? (
             <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
               {tabPages[index](loginOrMineKey)}
             </div>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../../core/services/http.testkit';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { BRIGHTNESS_LAYER_ID } from '../../../platform/brightness';

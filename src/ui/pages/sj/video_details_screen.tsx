@@ -6,7 +6,7 @@ import { WebView } from '../../../platform/webview/web_view';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useAppTheme } from '../../shared/theme_context';
 import { useArticlePage } from '../home/news_details_screen';
-import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { ArrowBackIcon } from '../../shared/icons';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { VideoItem } from './widgets/video_item';
 import styles from './video_details_screen.module.css';

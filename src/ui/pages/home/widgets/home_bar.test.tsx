@@ -5,7 +5,7 @@ import { CurrentUserModel } from '../../../../core/model/user/current_user_model
 import { HttpConfig } from '../../../../core/services/config';
 import { HomeTabController } from '../controller/home_tab_controller';
 import { HomeDataWidget, type HomeVideoController } from '../home_data_widget';
-import { homeModel, renderInApp } from '../home_test_kit';
+import { homeModel, renderInApp } from '../home.testkit';
 import { HomeBar, homeSearchOpener } from './home_bar';
 
 const categorys = [

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerImageModel } from '../../../../core/model/news/banner_image_model';
 import { OvraTools } from '../../../../core/util/ovra_tools';
-import { homeModel, renderInApp } from '../home_test_kit';
+import { homeModel, renderInApp } from '../home.testkit';
 import { HomeSwiper } from './home_swiper';
 
 function banner(bannerId: number, n: number, description = `说明${n}`): BannerImageModel {

@@ -14,7 +14,7 @@ import { useNavigator, useWillPop } from '../../../../platform/navigator/navigat
 import { useViewModel } from '../../../../platform/notifier';
 import { CollectionItems } from '../collection_items';
 import { commentNotice, LIKE_FAILED_NOTICE, postComment, postLike } from './comment_flow';
-import { ArrowBackIcon, HeartIcon, MessageIcon, PenIcon, ShareIcon } from './detail_icons';
+import { ArrowBackIcon, HeartIcon, MessageIcon, PenIcon, ShareIcon } from '../../../shared/icons';
 import { NewsContentType } from './news_content_type';
 import { NewsDetailQQShare, NewsDetailWeixShare } from './news_detail_share';
 import styles from './news_comment.module.css';

@@ -3,7 +3,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '../../../../core/const/settings';
 import { SearchNewsModel } from '../../../../core/model/news/search_news_model';
 import { HttpConfig } from '../../../../core/services/config';
-import { TEST_SETTINGS, tokenSet } from '../../../../core/services/http_test_kit';
+import { TEST_SETTINGS, tokenSet } from '../../../../core/services/http.testkit';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { qqShareApp, shareWebPageToQQ } from '../../../../platform/qq_share';
 import { shareWebPageToWeChat } from '../../../../platform/wechat_share';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ArticleModel } from '../../../../core/model/news/article_model';
 import { BannerImageModel } from '../../../../core/model/news/banner_image_model';
 import { OvraTools } from '../../../../core/util/ovra_tools';
-import { homeModel, renderInApp } from '../home_test_kit';
+import { homeModel, renderInApp } from '../home.testkit';
 import { NewsTopWidget } from './news_top_widget';
 
 const top = (n: number, imageType: number | null = 3) =>

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { HttpConfig } from '../../../../core/services/config';
 import { createHttpClient, HttpRequest } from '../../../../core/services/http_request';
-import { setupContentServer, url } from '../../../../core/services/http_test_kit';
+import { setupContentServer, url } from '../../../../core/services/http.testkit';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
 import { loginFailureNotice, OvraLoginScreenController, validateCode, validateTelephone } from './login_controller';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Settings } from '../../../../core/const/settings';
 import { SystemConfig } from '../../../../core/const/system_config';
 import { HttpConfig } from '../../../../core/services/config';
-import { setupContentServer, url } from '../../../../core/services/http_test_kit';
+import { setupContentServer, url } from '../../../../core/services/http.testkit';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
 import {

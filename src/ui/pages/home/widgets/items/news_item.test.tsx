@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ArticleModel } from '../../../../../core/model/news/article_model';
 import { preferences } from '../../../../../platform/preferences';
-import { homeModel, renderInApp } from '../../home_test_kit';
+import { homeModel, renderInApp } from '../../home.testkit';
 import type { NewsDetailsScreenProps } from '../../news_details_screen';
 import { LazyNewsDetailsScreen } from '../../../lazy_pages';
 import { HomeBigpicItem } from './home_bigpic_item';

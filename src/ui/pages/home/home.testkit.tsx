@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
-import { tokenSet } from '../../../core/services/http_test_kit';
+import { tokenSet } from '../../../core/services/http.testkit';
 import { OvraNewsRequest } from '../../../core/services/news_request';
 import { OvraSystemRequest } from '../../../core/services/system_request';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
