@@ -100,8 +100,6 @@ function renderList(props: Partial<Parameters<typeof RefreshList>[0]> = {}) {
     />,
   );
   const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
-  // happy-dom lays nothing out: give the scroller room to scroll over the whole list.
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => Number.MAX_SAFE_INTEGER });
   const mounted = () =>
     [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
   const mode = () => view.container.querySelector('[data-refresh-mode]')?.getAttribute('data-refresh-mode');

@@ -29,7 +29,8 @@ class RowWindowRules {
   bind(virtualizer: RowVirtualizer): void {
     if (this.virtualizer === virtualizer) return;
     this.virtualizer = virtualizer;
-    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item) => item.end <= (virtualizer.scrollOffset ?? 0);
+    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item) =>
+      item.end <= (virtualizer.scrollElement?.scrollTop ?? 0);
   }
 
   /** The rows that meet the viewport and a screen above and below it. */
@@ -96,9 +97,10 @@ class RowWindowRules {
     entry: ResizeObserverEntry | undefined,
     instance: RowVirtualizer,
   ): number => {
-    const index = instance.indexFromElement(row);
-    const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
-    if (entry === undefined || this.hidden || !isLaidOut(row)) return known ?? instance.options.estimateSize(index);
+    if (entry === undefined || this.hidden || !isLaidOut(row)) {
+      const index = instance.indexFromElement(row);
+      return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    }
     return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
   };
 }
