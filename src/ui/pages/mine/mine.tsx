@@ -6,6 +6,7 @@ import { NetworkImage } from '../../../platform/network_image';
 import { clearImageCache } from '../../../platform/image_cache';
 import { preferences } from '../../../platform/preferences';
 import { installedVersionName } from '../../../platform/app_lifecycle';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { offerUpdate } from '../../widgets/update_offer';
 import { StringUtil } from '../../../core/extension/string_util';
 import { OvraSystemRequest } from '../../../core/services/system_request';
@@ -109,6 +110,7 @@ export function OvraMine({ rebuilds = 0 }: OvraMineProps) {
 
   return (
     <div className={styles.page}>
+      <DarkStatusBarIcons />
       <div className={styles.scroll}>
         {_topView()}
         <div className={styles.menu}>
