@@ -4,8 +4,9 @@ import { observeElementOffset, useVirtualizer, type Range, type Rect, type Virtu
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
 /**
- * A box in a hidden page (a kept tab or a covered route, laid out with
- * `display: none`) has no layout, and every size it reports is 0.
+ * A box in a hidden page (a kept tab page, laid out with `display: none`)
+ * has no layout, and every size it reports is 0. A covered route stays laid
+ * out (it is only invisible), so its sizes hold.
  */
 function isLaidOut(element: Element): boolean {
   return typeof element.checkVisibility === 'function'
