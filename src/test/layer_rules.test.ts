@@ -1,0 +1,30 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The layer rules' messages for one line of code in the given file. */
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport const used = view;\n`, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+describe('the layer rules in lint', () => {
+  it.each([
+    ['src/platform/a.ts', "import { view } from '../ui/shared/icons';", true],
+    ['src/platform/webview/a.ts', "const view = () => import('../../ui/shared/reload_load');", true],
+    ['src/core/util/a.ts', "import { view } from '../../ui/pages/lazy_pages';", true],
+    ['src/core/router/routes.tsx', "import { view } from '../../ui/pages/lazy_pages';", false],
+    ['src/core/util/ovra_tools.ts', "import { view } from '../../ui/pages/lazy_pages';", false],
+    ['src/ui/pages/a.ts', "import { view } from '../../platform/notifier';", false],
+    ['src/platform/a.ts', "import { view } from './notifier';", false],
+  ])(
+    '%s: %s breaks a layer rule: %s',
+    async (filePath, code, breaks) => {
+      expect((await layerErrors(filePath, code)).length > 0).toBe(breaks);
+    },
+    30_000,
+  );
+});
