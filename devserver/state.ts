@@ -6,6 +6,7 @@ import {
   type CustomerRecord,
 } from './seed/customers';
 import { seedCatalogue, type CatalogueItem } from './seed/catalogue';
+import { seedDataColumn, seedTjnjRegions, seedYearbooks, type RegionNode } from './seed/data_columns';
 import {
   bigCategoryArticles,
   bigCategoryNode,
@@ -60,6 +61,9 @@ export class DevState {
   readonly comments: CommentRecord[] = seedComments();
   likes: LikeRecord[] = seedLikes();
   readonly catalogue: readonly CatalogueItem[] = seedCatalogue;
+  readonly tjnjRegions: readonly RegionNode[] = seedTjnjRegions;
+  readonly yearbooks = seedYearbooks();
+  readonly dataColumn = seedDataColumn();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 
