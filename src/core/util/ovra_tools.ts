@@ -6,7 +6,18 @@ import type { SearchNewsModel } from '../model/news/search_news_model';
 import { gotoNewPage } from '../router/routeManager';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
-import { LazyNewsDetailsScreen, LazyNewsUrlDetailsScreen } from '../../ui/pages/lazy_pages';
+import {
+  LazyNewsDetailsScreen,
+  LazyNewsUrlDetailsScreen,
+  LazyOvraTjnjFileScreen,
+  LazyOvraZssjlistScreen,
+  LazyTjnjItemScreen,
+  LazyZssjItemScreen,
+} from '../../ui/pages/lazy_pages';
+import { OvraZssjlistScreenType } from '../../ui/pages/zssj/zssj_list_screen_type';
+import { HttpConfig } from '../services/config';
+import { OvraTjnjRequest } from '../services/tjnj_request';
+import { OvraZssjRequest } from '../services/zzsj_request';
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
@@ -15,6 +26,69 @@ const USER_FONT_SIZE_KEY = 'userfontSize';
 const ARTICLE_BANNER_TYPES: ReadonlySet<number> = new Set([2, 6]);
 /** Banner kinds that open a column item (menus, provincial articles, files, yearbooks, data items). */
 const COLUMN_BANNER_TYPES: ReadonlySet<number> = new Set([4, 5, 7, 8, 9, 11, 12, 13]);
+
+interface DataColumnOpening {
+  /** Fetched through the bearer-token client: signed out, sign-in opens instead and nothing is sent. */
+  token: boolean;
+  /** Fetches the target by its id text and pushes its screen when there is one. */
+  open(id: string, navigator: NavigatorState | null): Promise<void>;
+}
+
+/** The yearbook and data targets, by search-result type. */
+const DATA_COLUMN_OPENINGS: Readonly<Record<string, DataColumnOpening>> = {
+  zssj: {
+    token: false,
+    async open(id, navigator) {
+      const item = await OvraZssjRequest.findZssjById(id);
+      if (item === null) return;
+      const keyId = item.zssjId === null ? '' : String(item.zssjId);
+      const page = createElement(LazyOvraZssjlistScreen, {
+        type: OvraZssjlistScreenType.type,
+        keyId,
+        title: item.title ?? '',
+      });
+      gotoNewPage(page, navigator);
+    },
+  },
+  tjnj: {
+    token: true,
+    async open(id, navigator) {
+      const tjnjModel = await OvraTjnjRequest.findTjnjById(id);
+      if (tjnjModel !== null) gotoNewPage(createElement(LazyOvraTjnjFileScreen, { tjnjModel }), navigator);
+    },
+  },
+  tjnjfile: {
+    token: true,
+    async open(id, navigator) {
+      const file = await OvraTjnjRequest.searchTjnjFileDetail(id);
+      if (file !== null) gotoNewPage(createElement(LazyTjnjItemScreen, { file }), navigator);
+    },
+  },
+  zssjfile: {
+    token: true,
+    async open(id, navigator) {
+      const file = await OvraZssjRequest.searchZssjFileDetail(id);
+      if (file !== null) gotoNewPage(createElement(LazyZssjItemScreen, { file }), navigator);
+    },
+  },
+};
+
+/** Banner kinds of the data columns and the result type each stands for. */
+const DATA_COLUMN_BANNERS: ReadonlyMap<number, string> = new Map([
+  [9, 'zssjfile'],
+  [11, 'tjnj'],
+  [12, 'tjnjfile'],
+  [13, 'zssj'],
+]);
+
+async function openDataColumn(kind: string, id: string | null, navigator: NavigatorState | null): Promise<void> {
+  const opening = DATA_COLUMN_OPENINGS[kind];
+  if (opening.token && HttpConfig.loginTokenInfo === null) {
+    await navigator?.pushNamed('/loginormineScreen');
+    return;
+  }
+  await opening.open(id ?? '', navigator);
+}
 
 /** Only web addresses open in the page view; any other scheme (javascript:, file:, intents) is dropped. */
 function isWebAddress(link: string | null): link is string {
@@ -50,14 +124,19 @@ export class OvraTools {
   }
 
   /**
-   * Opens what a banner points at, by its type: 2 and 6 the article, the
-   * column kinds nothing yet, every other type its web page when the link is
-   * an http or https address.
+   * Opens what a banner points at, by its type: 2 and 6 the article, 9 and
+   * 11 to 13 a yearbook or data target, the other column kinds nothing yet,
+   * every other type its web page when the link is an http or https address.
    */
   static async entryBannerDetail(navigator: NavigatorState | null, banner: BannerImageModel): Promise<void> {
     const type = banner.type ?? Number.NaN;
     if (ARTICLE_BANNER_TYPES.has(type)) {
       await OvraTools.openNewsArticle(navigator, ArticleModel.fromBaseModel(banner.newsId, banner.description));
+      return;
+    }
+    const dataKind = DATA_COLUMN_BANNERS.get(type);
+    if (dataKind !== undefined) {
+      await openDataColumn(dataKind, banner.newsId, navigator);
       return;
     }
     if (COLUMN_BANNER_TYPES.has(type)) return;
@@ -67,8 +146,14 @@ export class OvraTools {
     gotoNewPage(createElement(LazyNewsUrlDetailsScreen, { url: banner.link.trim(), title }), navigator);
   }
 
-  /** Opens what a search result points at, by its type: "news" the article; the column types nothing yet. */
+  /**
+   * Opens what a search result points at, by its type: "news" the article,
+   * the yearbook and data types their screens; the periodical types nothing yet.
+   */
   static async entrySearchDetail(model: SearchNewsModel, navigator: NavigatorState | null): Promise<void> {
     if (model.type === 'news') await OvraTools.openNewsArticle(navigator, ArticleModel.fromSearchModel(model));
+    else if (model.type !== null && Object.hasOwn(DATA_COLUMN_OPENINGS, model.type)) {
+      await openDataColumn(model.type, model.id, navigator);
+    }
   }
 }

@@ -21,3 +21,16 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 );
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
+export const LazyOvraZssjScreen = lazyScreen(() => import('./zssj/zssj_screen').then((m) => m.OvraZssjScreen));
+export const LazyOvraTjnjScreen = lazyScreen(() => import('./tjnj/tjnj_screen').then((m) => m.OvraTjnjScreen));
+export const LazyOvraTjnjPopScreen = lazyScreen(() =>
+  import('./tjnj/tjnj_screen_search_pop').then((m) => m.OvraTjnjPopScreen),
+);
+export const LazyOvraTjnjFileScreen = lazyScreen(() =>
+  import('./tjnj/tjnj_file_screen').then((m) => m.OvraTjnjFileScreen),
+);
+export const LazyTjnjItemScreen = lazyScreen(() => import('./tjnj/tjnj_item_screen').then((m) => m.TjnjItemScreen));
+export const LazyOvraZssjlistScreen = lazyScreen(() =>
+  import('./zssj/zssj_list_file_screen').then((m) => m.OvraZssjlistScreen),
+);
+export const LazyZssjItemScreen = lazyScreen(() => import('./zssj/zssj_item_screen').then((m) => m.ZssjItemScreen));

@@ -14,7 +14,7 @@ import { offerUpdate } from '../../widgets/update_offer';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
-import { LazyOvraLoginOrMineIndexScreen } from '../lazy_pages';
+import { LazyOvraLoginOrMineIndexScreen, LazyOvraTjnjScreen, LazyOvraZssjScreen } from '../lazy_pages';
 import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
 import { items } from './initialize_items';
 import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
@@ -35,8 +35,8 @@ const emptyPage = () => <div className={styles.emptyPage} />;
 const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenState | null>) => ReactNode)[] = [
   () => <OvraHomeScreen />,
   emptyPage,
-  emptyPage,
-  emptyPage,
+  () => <LazyOvraZssjScreen />,
+  () => <LazyOvraTjnjScreen />,
   (loginOrMineKey) => <LazyOvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
 ];
 
