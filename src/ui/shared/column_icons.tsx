@@ -22,7 +22,7 @@ export function ArrowDropDownIcon({ size, color = 'currentColor' }: IconProps) {
 /** A page with a folded corner and "PDF" across it. */
 export function PdfFileIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <SvgIcon size={size} role="img" aria-label="PDF">
+    <SvgIcon size={size} role="img" aria-label="PDF" aria-hidden={false}>
       <path d="M6 2.5h8.5L19 7v14.5H6z" fill="none" stroke={color} strokeWidth="1.5" strokeLinejoin="round" />
       <path d="M14.5 2.5V7H19" fill="none" stroke={color} strokeWidth="1.5" strokeLinejoin="round" />
       <rect x="3" y="11" width="14" height="7" rx="1" fill={color} />
@@ -44,7 +44,7 @@ export function PdfFileIcon({ size, color = 'currentColor' }: IconProps) {
 /** A page with a folded corner and lines of text. */
 export function DocumentFileIcon({ size, color = 'currentColor' }: IconProps) {
   return (
-    <SvgIcon size={size} role="img" aria-label="文档">
+    <SvgIcon size={size} role="img" aria-label="文档" aria-hidden={false}>
       <path d="M6 2.5h8.5L19 7v14.5H6z" fill="none" stroke={color} strokeWidth="1.5" strokeLinejoin="round" />
       <path d="M14.5 2.5V7H19M9 11h7M9 14h7M9 17h5" fill="none" stroke={color} strokeWidth="1.5" />
     </SvgIcon>
