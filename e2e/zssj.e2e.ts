@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { bindDeviceTo, MEMBER_DEVICE, openHome, openSignedIn, pagesSettled, resourceFree } from './helpers';
+import { bindDeviceTo, HISTORY, MEMBER_DEVICE, openHome, openSignedIn, pagesSettled, resourceFree } from './helpers';
 
 async function openDataTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '掌上数据' }).click();
@@ -114,7 +114,7 @@ describe('the data column', () => {
       .filter({ hasText: '掌上数据' });
     await result.waitFor();
     await app.screenshot('zssj-search');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory0.0'))).toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), HISTORY)).toBeNull();
     await result.click();
     await page.locator('[data-landscape]').getByRole('heading', { name: '2024年工业经济主要指标' }).waitFor();
   });
