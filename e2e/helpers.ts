@@ -168,3 +168,23 @@ export async function openSignedIn(app: AppSession, device: string, history?: re
   await page.getByRole('button', { name: /跳过/ }).click();
   await signedIn;
 }
+
+/**
+ * Resolves once a request sent now has been answered. Requests a tap started before it are reported to the page's
+ * listeners first, so a test can then tell that a tap sent nothing.
+ */
+export async function afterPendingRequests(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/__dev/state').then((r) => r.text()));
+}
+
+/** Scrolls the list under the point down until `done` holds. */
+export async function scrollUntil(page: Page, at: Point, done: () => Promise<boolean>): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, 4000);
+      return done();
+    })
+    .toBe(true);
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { bindDeviceTo, openHome, openSignedIn, pagesSettled } from './helpers';
+import { afterPendingRequests, bindDeviceTo, openHome, openSignedIn, pagesSettled, scrollUntil } from './helpers';
 
 async function openYearbookTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '统计年鉴' }).click();
@@ -14,12 +14,7 @@ const yearbookRows = (page: Page) =>
 /** Scrolls the visible list to its end until the footer says there is no more. */
 async function pageToTheEnd(page: Page): Promise<void> {
   const end = page.getByText('没有更多了');
-  for (let i = 0; i < 12 && !(await end.isVisible()); i += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  await end.waitFor();
+  await scrollUntil(page, { x: 195, y: 500 }, () => end.isVisible());
 }
 
 function fileRequests(page: Page): Request[] {
@@ -88,7 +83,7 @@ describe('the yearbook column', () => {
     await openLongYearbook(page);
     await page.getByText('人口与就业统计（2024 全省）', { exact: true }).click();
     // The purchase page is not in the route table yet: the tap asks for it and stays, sending nothing.
-    await page.waitForTimeout(300);
+    await afterPendingRequests(page);
     expect(sent).toEqual([]);
     expect(await page.getByRole('heading', { name: '2024 统计年鉴（全省）' }).isVisible()).toBe(true);
   });

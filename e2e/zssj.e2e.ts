@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { bindDeviceTo, HISTORY, MEMBER_DEVICE, openHome, openSignedIn, pagesSettled, resourceFree } from './helpers';
+import {
+  afterPendingRequests,
+  bindDeviceTo,
+  HISTORY,
+  MEMBER_DEVICE,
+  openHome,
+  openSignedIn,
+  pagesSettled,
+  resourceFree,
+  scrollUntil,
+} from './helpers';
 
 async function openDataTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '掌上数据' }).click();
@@ -46,11 +56,7 @@ describe('the data column', () => {
     expect(await rows.nth(1).getByRole('img', { name: '文档' }).count()).toBe(1);
     await app.screenshot('zssj-region-files');
     const second = page.waitForResponse((r) => r.url().includes('zssjpageByRegion?current=2'));
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 8 && (await rows.filter({ hasText: '第35期' }).count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, { x: 195, y: 500 }, async () => (await rows.filter({ hasText: '第35期' }).count()) > 0);
     await second;
     await rows.filter({ hasText: '第35期' }).waitFor();
   });
@@ -70,7 +76,7 @@ describe('the data column', () => {
     await openSignedIn(app, await bindDeviceTo(app, '13800000002'));
     await openDataTab(page);
     await panel(page, '精选').getByText('2024年居民收入统计表').click();
-    await page.waitForTimeout(300);
+    await afterPendingRequests(page);
     expect(sent).toEqual([]);
 
     await openSignedIn(app, MEMBER_DEVICE);
