@@ -8,11 +8,12 @@ import styles from './file_viewer_page.module.css';
 
 export interface FileViewerPageProps {
   title: string;
-  url: string;
   /** App-bar height in design units. */
   barHeight: number;
   /** The back button's icon. */
   backIcon: ReactNode;
+  /** The document, built by the viewer (`FileDocument`). */
+  children: ReactNode;
 }
 
 /** The preview's callbacks only print, as the viewers' diagnostic lines. */
@@ -22,8 +23,13 @@ const previewCallbacks = {
   onProgress: (percent: number) => console.info(`文件下载进度${percent}`),
 };
 
-/** A file's page: its title, a back button, the turn button and the document preview. */
-export function FileViewerPage({ title, url, barHeight, backIcon }: FileViewerPageProps) {
+/** The document preview of a file's address, with the viewers' diagnostic callbacks. */
+export function FileDocument({ url }: { url: string }) {
+  return <DocumentPreview url={url} {...previewCallbacks} />;
+}
+
+/** A file's page: its title, a back button, the turn button and the document. */
+export function FileViewerPage({ title, barHeight, backIcon, children }: FileViewerPageProps) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const orientation = useViewerOrientation();
@@ -41,9 +47,7 @@ export function FileViewerPage({ title, url, barHeight, backIcon }: FileViewerPa
           {orientation.landscape ? '竖屏查看' : '横屏查看'}
         </button>
       </header>
-      <div className={styles.body}>
-        <DocumentPreview url={url} {...previewCallbacks} />
-      </div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }

@@ -15,8 +15,10 @@ import styles from './tjnj_screen.module.css';
 
 /**
  * The yearbook column as the tab and the page show it: the bar with the
- * search, the region bar and the yearbook list. The region tree loads once,
- * when the column is created.
+ * search, the region bar and the yearbook list. Its state is that of
+ * `_OvraTjnjScreenState` (tab) and `_OvraTjnjPopScreenState` (page): the
+ * region list and the list key. The region tree loads once, when the column
+ * is created.
  */
 export function TjnjColumn({ withBack }: { withBack: boolean }) {
   const navigator = useNavigator();

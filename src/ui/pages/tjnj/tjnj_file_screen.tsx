@@ -18,7 +18,11 @@ import { TjnjFileScreenController } from './controller/tjnj_file_screen_controll
 import { TjnjSearchFileDelegate } from './tjnj_search_file_delegate';
 import styles from './tjnj_screen.module.css';
 
-/** One yearbook's files, 25 a page; a file opens only for a reader with the yearbook subscription. */
+/**
+ * One yearbook's files, 25 a page; a file opens only for a reader with the
+ * yearbook subscription. Its state (`_OvraTjnjFileScreenState`) is the
+ * `TjnjFileScreenController`.
+ */
 export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
   const navigator = useNavigator();
   const theme = useAppTheme();

@@ -24,7 +24,11 @@ export interface OvraZssjlistScreenProps {
   keyId: string;
 }
 
-/** The data files of one sub-region or data item, 30 a page; a file opens only for a data subscriber. */
+/**
+ * The data files of one sub-region or data item, 30 a page; a file opens only
+ * for a data subscriber. Its state (`OvraZssjlistScreenState`) is the
+ * `OvraZssjlistScreenController`.
+ */
 export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenProps) {
   const navigator = useNavigator();
   const theme = useAppTheme();
