@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IntFit } from '../../core/extension/screen_fit';
+import { DarkStatusBarIcons } from '../../platform/dark_status_bar_icons';
 import { DocumentPreview } from '../../platform/document_preview/document_preview';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { useViewerOrientation } from '../../platform/orientation_mode';
@@ -36,6 +37,7 @@ export function FileViewerPage({ title, barHeight, backIcon, children }: FileVie
 
   return (
     <div className={styles.screen} style={orientation.style} data-landscape={orientation.landscape}>
+      <DarkStatusBarIcons />
       <header className={styles.appBar} style={{ height: IntFit.h(barHeight) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           {backIcon}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { TjnjRegionModel } from '../../../core/model/tjnj/tjnj_region_model';
 import { OvraTjnjRequest } from '../../../core/services/tjnj_request';
@@ -37,6 +38,7 @@ export function TjnjColumn({ withBack }: { withBack: boolean }) {
 
   return (
     <div className={styles.column}>
+      <DarkStatusBarIcons />
       <header className={styles.greyBar} style={{ height: IntFit.h(100) }}>
         {withBack && (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { format } from 'date-fns';
 import { StringUtil } from '../../../core/extension/string_util';
 import { IntFit } from '../../../core/extension/screen_fit';
@@ -69,6 +70,7 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
 
   return (
     <div className={styles.page}>
+      <DarkStatusBarIcons />
       <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { IntFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
@@ -65,6 +66,7 @@ export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenPro
 
   return (
     <div className={styles.page}>
+      <DarkStatusBarIcons />
       <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} />

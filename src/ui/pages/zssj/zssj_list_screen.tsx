@@ -1,4 +1,5 @@
 import { createElement, useCallback } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { ZssjCategoryModel } from '../../../core/model/zzsj/zssj_category_model';
 import { gotoNewPage } from '../../../core/router/routeManager';
@@ -23,6 +24,7 @@ export function OvraZssjListScreen({ category }: { category: ZssjCategoryModel }
 
   return (
     <div className={styles.page}>
+      <DarkStatusBarIcons />
       <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} color="#9e9e9e" />

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { IntFit } from '../../../core/extension/screen_fit';
 import { CategoryIcon, FeaturedIcon, RegionIcon } from '../../shared/column_icons';
 import { OvraZssjDyScreen } from './zssj_dy_screen';
@@ -56,6 +57,7 @@ export function OvraZssjScreen() {
 
   return (
     <div className={styles.column}>
+      <DarkStatusBarIcons />
       <header className={styles.appBar} style={{ height: IntFit.h(100) }}>
         <OvraZssjSearchInput />
       </header>
