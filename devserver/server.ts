@@ -9,6 +9,7 @@ import { DevHttpError } from './http';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
+import { dataColumnRoutes } from './routes/data_columns';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
@@ -135,6 +136,7 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     articleRoutes,
     searchRoutes,
     periodicalRoutes,
+    dataColumnRoutes,
     pageRoutes,
     mediaRoutes,
     wxStandRoutes,

@@ -6,6 +6,7 @@ import {
   type CustomerRecord,
 } from './seed/customers';
 import { seedCatalogue, type CatalogueItem } from './seed/catalogue';
+import { seedDataColumn, seedTjnjRegions, seedYearbooks, type RegionNode } from './seed/data_columns';
 import {
   seedLumoYears,
   seedWorldYears,
@@ -69,6 +70,9 @@ export class DevState {
   readonly catalogue: readonly CatalogueItem[] = seedCatalogue;
   readonly lumoYears: readonly YearRecord<LumoArticleRecord>[] = seedLumoYears();
   readonly worldYears: readonly YearRecord<WorldFileRecord>[] = seedWorldYears();
+  readonly tjnjRegions: readonly RegionNode[] = seedTjnjRegions;
+  readonly yearbooks = seedYearbooks();
+  readonly dataColumn = seedDataColumn();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 
