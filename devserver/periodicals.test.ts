@@ -100,3 +100,19 @@ describe('provincial article page', () => {
     expect(res.body).toContain('开通禾木台专栏后可阅读全文');
   });
 });
+
+describe('world documents', () => {
+  it.each([
+    ['/media/world/world-6001.pdf', 'application/pdf', '%PDF'],
+    ['/media/world/world-6002.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'PK'],
+  ])('serves %s', async (url, type, magic) => {
+    const res = await server.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+    expect(res.rawPayload.subarray(0, magic.length).toString('latin1')).toBe(magic);
+  });
+
+  it('answers 404 for a name outside the supplement', async () => {
+    expect((await server.inject({ url: '/media/world/..%2Fsecret.pdf' })).statusCode).toBe(404);
+  });
+});

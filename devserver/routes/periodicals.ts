@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerCustomer, type DevContext } from '../context';
+import { makePdf, makeWorkbook } from '../documents';
 import { DevHttpError, ok, originOf } from '../http';
-import type { IssueRecord, MenuRecord, YearRecord } from '../seed/periodicals';
+import type { IssueRecord, MenuRecord, WorldFileRecord, YearRecord } from '../seed/periodicals';
 
 /** The refusal of content that the reader's subscription does not cover. */
 const NO_PERMISSION = '权限不足,不允许访问';
@@ -74,4 +75,30 @@ export function periodicalRoutes(app: FastifyInstance, ctx: DevContext): void {
     const file = state.worldFiles().find((f) => String(f.worldFileId) === req.params.worldFileId);
     return ok(file ? { ...file, fileUrl: originOf(req) + file.fileUrl } : null);
   });
+
+  // The supplement's documents: drawn PDFs of two pages and one-sheet workbooks.
+  app.get<{ Params: { name: string } }>('/media/world/:name', async (req, reply) => {
+    const file = state.worldFiles().find((f) => f.fileUrl === `/media/world/${req.params.name}`);
+    if (!file) return reply.code(404).send({ code: 1, msg: '文件不存在' });
+    return sendWorldDocument(reply, file);
+  });
+}
+
+function sendWorldDocument(reply: FastifyReply, file: WorldFileRecord): FastifyReply {
+  if (file.fileType === 'pdf') return reply.type('application/pdf').send(makePdf(`World ${file.worldFileId}`, 2));
+  return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(
+    makeWorkbook([
+      {
+        name: '主要指标',
+        rows: [
+          ['指标', '2023年', '2024年'],
+          ...Array.from({ length: 6 }, (_, r): (string | number)[] => [
+            `${file.fileTitle}·指标${r + 1}`,
+            200 + r * 9,
+            210 + r * 11,
+          ]),
+        ],
+      },
+    ]),
+  );
 }

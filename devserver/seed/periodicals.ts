@@ -127,7 +127,7 @@ export function seedWorldYears(): YearRecord<WorldFileRecord>[] {
         worldFileId: id,
         fileTitle: titles.get(id) ?? `数说天下：${menu}${WORLD_TOPICS[id % WORLD_TOPICS.length]}（${id}）`,
         fileType,
-        fileUrl: `/media/doc/world-${id}.${fileType}`,
+        fileUrl: `/media/world/world-${id}.${fileType}`,
       };
     },
   });
