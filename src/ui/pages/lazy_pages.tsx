@@ -21,3 +21,14 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 );
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
+export const LazyOvraSqScreen = lazyScreen(() => import('./sq/sq_screen').then((m) => m.OvraSqScreen));
+export const LazyOvraSqListScreen = lazyScreen(() => import('./sq/sq_list_screen').then((m) => m.OvraSqListScreen));
+export const LazyOvraWorldListScreen = lazyScreen(() =>
+  import('./world/world_list_screen').then((m) => m.OvraWorldListScreen),
+);
+export const LazySqNewsDetailsSrccen = lazyScreen(() =>
+  import('./sq/sq_news_details').then((m) => m.SqNewsDetailsSrccen),
+);
+export const LazyWorldFileviewScreen = lazyScreen(() =>
+  import('./world/world_fileview_screen').then((m) => m.WorldFileviewScreen),
+);
