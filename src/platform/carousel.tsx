@@ -48,16 +48,16 @@ function durationUnits(ms: number | undefined): number {
   return ms === undefined ? BASE_DURATION : Math.max(1, Math.round(ms / MS_PER_DURATION_UNIT));
 }
 
-/** Scales each page by its distance from the centre, as the carousel scrolls. */
+/** Scales each page by its distance from the frame's centre, in page widths, as the carousel scrolls. */
 function scaleSlides(api: EmblaCarouselType, sideScale: number): void {
-  const snaps = api.scrollSnapList();
-  const progress = api.scrollProgress();
-  const span = Math.max(snaps.length - 1, 1);
-  api.slideNodes().forEach((node, index) => {
-    const away = Math.min(1, Math.abs((snaps[index] ?? 0) - progress) * span);
+  const frame = api.rootNode().getBoundingClientRect();
+  const centre = frame.left + frame.width / 2;
+  for (const node of api.slideNodes()) {
+    const box = node.getBoundingClientRect();
+    const away = box.width === 0 ? 0 : Math.min(1, Math.abs(box.left + box.width / 2 - centre) / box.width);
     const inner = node.firstElementChild as HTMLElement | null;
     if (inner) inner.style.transform = `scale(${1 - (1 - sideScale) * away})`;
-  });
+  }
 }
 
 /**

@@ -69,12 +69,12 @@ export function OvraSqScreen() {
         </button>
       </header>
       <div className={styles.halves}>
-        <div className={styles.half} hidden={shownHalf !== 0}>
+        <div className={styles.half} hidden={shownHalf !== 0} data-half="0">
           <HalfView state={state} half={state.journal}>
             {(years) => <OvraSqMainScreen years={years} carouselKeyRef={journalCarouselKey} />}
           </HalfView>
         </div>
-        <div className={styles.half} hidden={shownHalf !== 1}>
+        <div className={styles.half} hidden={shownHalf !== 1} data-half="1">
           <HalfView state={state} half={state.supplement}>
             {(years) => <OvraWorldMainScreen years={years} carouselKeyRef={supplementCarouselKey} />}
           </HalfView>
