@@ -308,6 +308,8 @@ describe('the periodical tab', () => {
     const large = page.waitForResponse(sqPage(5001, 1));
     await picker.getByText('确定', { exact: true }).click();
     await large;
+    // Still with the reader's token: the page comes whole.
+    await expect.poll(() => articleFrame(page).contentFrame().locator('p').count()).toBeGreaterThan(1);
     await page.goBack();
     await pagesSettled(page);
     const next = page.waitForResponse(sqPage(5002, 1));
