@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
 import {
   AGREEMENT,
+  bindDeviceTo,
   centre,
   Finger,
   MEMBER_DEVICE,
@@ -22,25 +22,6 @@ interface Year {
   year: string;
   lumos?: Issue[];
   wrolds?: Issue[];
-}
-
-/** Signs the telephone's reader in on a device of its own, as the app's device sign-in would find it. */
-async function bindDeviceTo(app: AppSession, telephone: string): Promise<string> {
-  const { clientCredentials } = readSharedValues();
-  const grant = await app.server.inject({
-    method: 'POST',
-    url: `/auth/mobile/token/sms?grant_type=mobile&mobile=SMS@${telephone}&code=1234`,
-    headers: { authorization: `Basic ${clientCredentials}`, tenant_id: '1', istoken: 'false' },
-  });
-  expect(grant.statusCode).toBe(200);
-  const device = `reg-e2e-${telephone}`;
-  const saved = await app.server.inject({
-    method: 'POST',
-    url: `/newsapp/customer/saveToken?registrationID=${device}`,
-    headers: { authorization: `Bearer ${grant.json<{ access_token: string }>().access_token}` },
-  });
-  expect(saved.statusCode).toBe(200);
-  return device;
 }
 
 /** Starts the app (signed in as the telephone's reader, when given) and opens the tab "禾木台". */

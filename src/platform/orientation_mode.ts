@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { isNativeAndroid } from './device';
 import { hideSystemBars, lockLandscape, lockPortrait, showSystemBars, unlockOrientation } from './screen';
 
@@ -144,4 +144,52 @@ export function landscapeOrTurnSelf(
     active = false;
     if (wait !== undefined) clearTimeout(wait);
   };
+}
+
+/** A viewer page's stance and its one control. */
+export interface ViewerOrientation {
+  /** The page stands in landscape: the window turned, or the page turned itself. */
+  landscape: boolean;
+  /** The page's own quarter turn, while the window stayed portrait; undefined otherwise. */
+  style: CSSProperties | undefined;
+  /** Asks for the other stance. */
+  toggle(): void;
+}
+
+/**
+ * The orientation of a page that the reader turns with a button. On close it
+ * gives the orientation free, leaves full screen and undoes its own turn,
+ * after its last orientation request.
+ */
+export function useViewerOrientation(): ViewerOrientation {
+  const request = useOrientationRequests();
+  const windowLandscape = useLandscapeWindow();
+  const windowSize = useWindowSize();
+  const [turnedSelf, setTurnedSelf] = useState(false);
+  const cancelWait = useRef<(() => void) | null>(null);
+  const askedLandscape = useRef(false);
+  const landscape = windowLandscape || turnedSelf;
+
+  useEffect(
+    () => () => {
+      cancelWait.current?.();
+      if (askedLandscape.current) void request(enterPortrait);
+      void request(freeOrientation);
+    },
+    [request],
+  );
+
+  const toggle = useCallback(() => {
+    cancelWait.current?.();
+    cancelWait.current = null;
+    if (landscape) {
+      setTurnedSelf(false);
+      void request(enterPortrait);
+      return;
+    }
+    askedLandscape.current = true;
+    cancelWait.current = landscapeOrTurnSelf(request, () => setTurnedSelf(true));
+  }, [landscape, request]);
+
+  return { landscape, style: turnedSelf && !windowLandscape ? turnedStyle(windowSize) : undefined, toggle };
 }

@@ -15,18 +15,23 @@ import {
   LazyNewsDetailsScreen,
   LazyNewsUrlDetailsScreen,
   LazyOvraSqListScreen,
+  LazyOvraTjnjFileScreen,
   LazyOvraWorldListScreen,
+  LazyOvraZssjlistScreen,
   LazySqNewsDetailsSrccen,
+  LazyTjnjItemScreen,
   LazyWorldFileviewScreen,
+  LazyZssjItemScreen,
 } from '../../ui/pages/lazy_pages';
+import { OvraZssjlistScreenType } from '../../ui/pages/zssj/zssj_list_screen_type';
+import { OvraTjnjRequest } from '../services/tjnj_request';
+import { OvraZssjRequest } from '../services/zzsj_request';
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
 
 /** Banner kinds that open a news article. */
 const ARTICLE_BANNER_TYPES: ReadonlySet<number> = new Set([2, 6]);
-/** Banner kinds that open a column item (menus, provincial articles, files, yearbooks, data items). */
-const COLUMN_BANNER_TYPES: ReadonlySet<number> = new Set([4, 5, 7, 8, 9, 11, 12, 13]);
 
 /** Opens a periodical item by its id text under a title. */
 type Opening<T> = (navigator: NavigatorState | null, id: string | null, title: string) => Promise<T>;
@@ -88,6 +93,69 @@ const PERIODICAL_RESULTS: ReadonlyMap<string | null, Opening<void>> = new Map([
   ['sq', openSqArticle],
 ]);
 
+interface DataColumnOpening {
+  /** Fetched through the bearer-token client: signed out, sign-in opens instead and nothing is sent. */
+  token: boolean;
+  /** Fetches the target by its id text and pushes its screen when there is one. */
+  open(id: string, navigator: NavigatorState | null): Promise<void>;
+}
+
+/** The yearbook and data targets, by search-result type. */
+const DATA_COLUMN_OPENINGS: Readonly<Record<string, DataColumnOpening>> = {
+  zssj: {
+    token: false,
+    async open(id, navigator) {
+      const item = await OvraZssjRequest.findZssjById(id);
+      if (item === null) return;
+      const keyId = item.zssjId === null ? '' : String(item.zssjId);
+      const page = createElement(LazyOvraZssjlistScreen, {
+        type: OvraZssjlistScreenType.type,
+        keyId,
+        title: item.title ?? '',
+      });
+      gotoNewPage(page, navigator);
+    },
+  },
+  tjnj: {
+    token: true,
+    async open(id, navigator) {
+      const tjnjModel = await OvraTjnjRequest.findTjnjById(id);
+      if (tjnjModel !== null) gotoNewPage(createElement(LazyOvraTjnjFileScreen, { tjnjModel }), navigator);
+    },
+  },
+  tjnjfile: {
+    token: true,
+    async open(id, navigator) {
+      const file = await OvraTjnjRequest.searchTjnjFileDetail(id);
+      if (file !== null) gotoNewPage(createElement(LazyTjnjItemScreen, { file }), navigator);
+    },
+  },
+  zssjfile: {
+    token: true,
+    async open(id, navigator) {
+      const file = await OvraZssjRequest.searchZssjFileDetail(id);
+      if (file !== null) gotoNewPage(createElement(LazyZssjItemScreen, { file }), navigator);
+    },
+  },
+};
+
+/** Banner kinds of the data columns and the result type each stands for. */
+const DATA_COLUMN_BANNERS: ReadonlyMap<number, string> = new Map([
+  [9, 'zssjfile'],
+  [11, 'tjnj'],
+  [12, 'tjnjfile'],
+  [13, 'zssj'],
+]);
+
+async function openDataColumn(kind: string, id: string | null, navigator: NavigatorState | null): Promise<void> {
+  const opening = DATA_COLUMN_OPENINGS[kind];
+  if (opening.token && HttpConfig.loginTokenInfo === null) {
+    await navigator?.pushNamed('/loginormineScreen');
+    return;
+  }
+  await opening.open(id ?? '', navigator);
+}
+
 /** Only web addresses open in the page view; any other scheme (javascript:, file:, intents) is dropped. */
 function isWebAddress(link: string | null): link is string {
   if (link === null) return false;
@@ -123,8 +191,8 @@ export class OvraTools {
 
   /**
    * Opens what a banner points at, by its type: 2 and 6 the article, 4, 5, 7
-   * and 8 the periodical item, the other column kinds nothing yet, every other
-   * type its web page when the link is an http or https address.
+   * and 8 the periodical item, 9 and 11 to 13 a yearbook or data target, every
+   * other type its web page when the link is an http or https address.
    */
   static async entryBannerDetail(navigator: NavigatorState | null, banner: BannerImageModel): Promise<void> {
     const type = banner.type ?? Number.NaN;
@@ -134,17 +202,27 @@ export class OvraTools {
       await OvraTools.openNewsArticle(navigator, ArticleModel.fromBaseModel(banner.newsId, banner.description));
       return;
     }
-    if (COLUMN_BANNER_TYPES.has(type)) return;
+    const dataKind = DATA_COLUMN_BANNERS.get(type);
+    if (dataKind !== undefined) {
+      await openDataColumn(dataKind, banner.newsId, navigator);
+      return;
+    }
     if (!isWebAddress(banner.link)) return;
     // A banner without a caption carries the text "null"; its page then has no title rather than that word.
     const title = StringUtil.isNull(banner.description) ? '' : banner.description;
     gotoNewPage(createElement(LazyNewsUrlDetailsScreen, { url: banner.link.trim(), title }), navigator);
   }
 
-  /** Opens what a search result points at, by its type: "news" the article, "sq" and "world" the periodical item. */
+  /**
+   * Opens what a search result points at, by its type: "news" the article,
+   * "sq" and "world" the periodical item, the yearbook and data types their screens.
+   */
   static async entrySearchDetail(model: SearchNewsModel, navigator: NavigatorState | null): Promise<void> {
     const periodical = PERIODICAL_RESULTS.get(model.type);
     if (periodical) return periodical(navigator, model.id, model.title ?? '');
     if (model.type === 'news') await OvraTools.openNewsArticle(navigator, ArticleModel.fromSearchModel(model));
+    else if (model.type !== null && Object.hasOwn(DATA_COLUMN_OPENINGS, model.type)) {
+      await openDataColumn(model.type, model.id, navigator);
+    }
   }
 }

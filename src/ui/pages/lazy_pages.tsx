@@ -32,3 +32,16 @@ export const LazySqNewsDetailsSrccen = lazyScreen(() =>
 export const LazyWorldFileviewScreen = lazyScreen(() =>
   import('./world/world_fileview_screen').then((m) => m.WorldFileviewScreen),
 );
+export const LazyOvraZssjScreen = lazyScreen(() => import('./zssj/zssj_screen').then((m) => m.OvraZssjScreen));
+export const LazyOvraTjnjScreen = lazyScreen(() => import('./tjnj/tjnj_screen').then((m) => m.OvraTjnjScreen));
+export const LazyOvraTjnjPopScreen = lazyScreen(() =>
+  import('./tjnj/tjnj_screen_search_pop').then((m) => m.OvraTjnjPopScreen),
+);
+export const LazyOvraTjnjFileScreen = lazyScreen(() =>
+  import('./tjnj/tjnj_file_screen').then((m) => m.OvraTjnjFileScreen),
+);
+export const LazyTjnjItemScreen = lazyScreen(() => import('./tjnj/tjnj_item_screen').then((m) => m.TjnjItemScreen));
+export const LazyOvraZssjlistScreen = lazyScreen(() =>
+  import('./zssj/zssj_list_file_screen').then((m) => m.OvraZssjlistScreen),
+);
+export const LazyZssjItemScreen = lazyScreen(() => import('./zssj/zssj_item_screen').then((m) => m.ZssjItemScreen));

@@ -1,0 +1,16 @@
+import type { ZzsjFileModel } from '../../../core/model/zzsj/zssj_file_model';
+import { StringUtil } from '../../../core/extension/string_util';
+import { ChevronLeftIcon } from '../../shared/icons';
+import { FileViewerPage } from '../../shared/file_viewer_page';
+
+/** A data file in the document preview, with the turn button. */
+export function ZssjItemScreen({ file }: { file: ZzsjFileModel }) {
+  return (
+    <FileViewerPage
+      title={StringUtil.isNull(file.fileTitle) ? '' : (file.fileTitle ?? '')}
+      url={file.fileUrl ?? ''}
+      barHeight={130}
+      backIcon={<ChevronLeftIcon size={30} color="#9e9e9e" />}
+    />
+  );
+}
