@@ -50,7 +50,7 @@ export class PeriodicalHalf<Y, I extends { period: string | null }> {
    */
   load(changed: () => void): Promise<void> {
     this.generation += 1;
-    if (!ListUtil.isNull(this.years as readonly Y[] | null)) {
+    if (!ListUtil.isNull(this.years)) {
       this.status = 'done';
       changed();
       return Promise.resolve();
