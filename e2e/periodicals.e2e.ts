@@ -190,12 +190,17 @@ describe('the periodical tab', () => {
     await page.getByRole('tab', { name: '副刊' }).click();
     const supplement = half(page, 1);
     await foot(supplement).waitFor();
+    // The next cover peeks in here too, drawn once its picture has come.
+    await covers(supplement).nth(1).locator('img').waitFor();
+    expect((await covers(supplement).nth(1).boundingBox())?.x).toBeLessThan(390);
+    await app.screenshot('periodicals-supplement');
     await page.request.post(`${app.url}__dev/latency`, { data: { ms: 800 } });
     await foot(supplement).click();
     await supplement.getByText('正在提交').waitFor();
     await page.getByRole('heading', { name: '2025年第1期', exact: true }).waitFor();
     await page.request.post(`${app.url}__dev/latency`, { data: { ms: 0 } });
     await pagesSettled(page);
+    await app.screenshot('periodicals-supplement-menus');
     await page.getByRole('button', { name: /数说天下：全球人口统计概览/ }).click();
     await page.locator('[data-route="/loginormineScreen"]').waitFor();
   });
