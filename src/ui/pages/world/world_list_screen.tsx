@@ -22,12 +22,7 @@ export interface OvraWorldListScreenProps {
 export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) {
   const navigator = useNavigator();
   const theme = useAppTheme();
-  const [state] = useState(
-    () =>
-      new OvraWorldListScreenState((file: WorldFileModel) =>
-        gotoNewPage(createElement(LazyWorldFileviewScreen, { file }), navigator),
-      ),
-  );
+  const [state] = useState(() => new OvraWorldListScreenState());
   const maskHidden = useListenableValue(state, (s) => s.maskHidden);
 
   const open = (file: WorldFileModel) => {
@@ -35,7 +30,10 @@ export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) 
       navigator.pushNamed('/loginormineScreen').catch(() => undefined);
       return;
     }
-    if (file.worldFileId !== null) void state.entryFileDetail(file.worldFileId);
+    if (file.worldFileId === null) return;
+    void state.entryFileDetail(file.worldFileId).then((shown) => {
+      if (shown) gotoNewPage(createElement(LazyWorldFileviewScreen, { file: shown }), navigator);
+    });
   };
 
   /** `_OvraWorldListScreenState.worldListScreen`: a card's rows. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Ovratoast } from '../../../../core/util/ovra_toast';
 import {
   PeriodicalCarouselState,
   yearHandle,
@@ -18,12 +19,8 @@ const year = (label: string, ...ids: number[]): PeriodicalYear<Issue> => ({ year
 
 function menus(findMenus: (i: Issue) => Promise<string[] | null>, hideMaskFirst = false) {
   const events: string[] = [];
-  const parts: PeriodicalMenus<Issue, string> = {
-    findMenus,
-    openList: (list, title) => events.push(`open ${title} ${list.join(',')}`),
-    showFailure: () => events.push('toast'),
-    hideMaskFirst,
-  };
+  vi.spyOn(Ovratoast, 'showToast').mockImplementation((text: string) => void events.push(`toast ${text}`));
+  const parts: PeriodicalMenus<Issue, string> = { findMenus, hideMaskFirst };
   return { parts, events };
 }
 
@@ -78,12 +75,12 @@ describe('PeriodicalCarouselState', () => {
     const { parts, events } = menus(find);
     const state = new PeriodicalCarouselState(years, parts);
     state.onPageChanged(1);
-    await state.openCurrentIssue();
+    expect(await state.openCurrentIssue()).toEqual({ menus: ['a', 'b'], title: 'P2' });
     find.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('down'));
-    await state.openCurrentIssue();
-    await state.openCurrentIssue();
+    expect(await state.openCurrentIssue()).toBeNull();
+    expect(await state.openCurrentIssue()).toBeNull();
     expect(find.mock.calls.map(([i]) => i.id)).toEqual([2, 2, 2]);
-    expect(events).toEqual(['open P2 a,b']);
+    expect(events).toEqual([]);
     expect(state.maskHidden).toBe(true);
   });
 
@@ -101,26 +98,26 @@ describe('PeriodicalCarouselState', () => {
       const viewing = state.viewFootIssue();
       expect(state.maskHidden).toBe(false);
       answer(['x']);
-      await viewing;
-      expect(events).toEqual(['mask shown', 'open P1 x', 'mask hidden']);
+      expect(await viewing).toEqual({ menus: ['x'], title: 'P1' });
+      expect(events).toEqual(['mask shown', 'mask hidden']);
     });
 
     it('opens nothing for a null answer and hides the mask', async () => {
       const { parts, events } = menus(async () => null);
       const state = new PeriodicalCarouselState(years, parts);
       track(state, events);
-      await state.viewFootIssue();
+      expect(await state.viewFootIssue()).toBeNull();
       expect(events).toEqual(['mask shown', 'mask hidden']);
     });
 
     it.each([
-      ['the journal', false, ['mask shown', 'toast', 'mask hidden']],
-      ['the supplement', true, ['mask shown', 'mask hidden', 'toast']],
+      ['the journal', false, ['mask shown', 'toast 请求数据出错', 'mask hidden']],
+      ['the supplement', true, ['mask shown', 'mask hidden', 'toast 请求数据出错']],
     ])('on a failure %s tells the reader and hides the mask', async (_case, hideMaskFirst, expected) => {
       const { parts, events } = menus(() => Promise.reject(new Error('down')), hideMaskFirst);
       const state = new PeriodicalCarouselState(years, parts);
       track(state, events);
-      await state.viewFootIssue();
+      expect(await state.viewFootIssue()).toBeNull();
       expect(events).toEqual(expected);
     });
   });

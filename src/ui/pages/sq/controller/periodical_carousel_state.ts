@@ -1,3 +1,4 @@
+import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { ChangeNotifier } from '../../../../platform/notifier';
 
 /** What the carousel and the foot show of an issue. */
@@ -39,12 +40,14 @@ export function yearHandle(
 export interface PeriodicalMenus<I, M> {
   /** The issue's menus; null when the server has none. */
   findMenus(issue: I): Promise<M[] | null>;
-  /** Opens the menu list of an issue, titled with its `period`. */
-  openList(menus: M[], title: string): void;
-  /** Tells the reader that "查看" failed. */
-  showFailure(): void;
   /** The supplement hides its mask before the failure toast; the journal after it. */
   hideMaskFirst: boolean;
+}
+
+/** Menus to open in a list page under the issue's `period`. */
+export interface MenusToOpen<M> {
+  menus: M[];
+  title: string;
 }
 
 /**
@@ -107,15 +110,18 @@ export class PeriodicalCarouselState<I extends PeriodicalIssue, M> extends Chang
     this.notifyListeners();
   }
 
-  /** A cover tap: opens the current issue's menus when there are any; no mask, no notice. */
-  async openCurrentIssue(): Promise<void> {
+  /** A cover tap: the current issue's menus to open, if any; no mask, no notice. */
+  async openCurrentIssue(): Promise<MenusToOpen<M> | null> {
     const issue = this.currentIssue;
     const menus = await this.menus.findMenus(issue).catch(() => null);
-    if (menus !== null) this.menus.openList(menus, issue.period ?? '');
+    return menus === null ? null : { menus, title: issue.period ?? '' };
   }
 
-  /** "查看": the mask while the menus of the foot's issue load; a null answer opens nothing. */
-  async viewFootIssue(): Promise<void> {
+  /**
+   * "查看": the mask while the menus of the foot's issue load; the menus to
+   * open, if any. A failure says "请求数据出错".
+   */
+  async viewFootIssue(): Promise<MenusToOpen<M> | null> {
     const issue = this.currentIssue;
     this.changeShow(false);
     let menus: M[] | null;
@@ -123,11 +129,11 @@ export class PeriodicalCarouselState<I extends PeriodicalIssue, M> extends Chang
       menus = await this.menus.findMenus(issue);
     } catch {
       if (this.menus.hideMaskFirst) this.changeShow(true);
-      this.menus.showFailure();
+      Ovratoast.showToast('请求数据出错');
       if (!this.menus.hideMaskFirst) this.changeShow(true);
-      return;
+      return null;
     }
-    if (menus !== null) this.menus.openList(menus, issue.period ?? '');
     this.changeShow(true);
+    return menus === null ? null : { menus, title: issue.period ?? '' };
   }
 }

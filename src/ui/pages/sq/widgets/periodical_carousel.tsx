@@ -5,6 +5,7 @@ import { useListenableValue } from '../../../../platform/notifier';
 import { OvraMask } from '../../../shared/ovra_mask';
 import {
   PeriodicalCarouselState,
+  type MenusToOpen,
   type PeriodicalIssue,
   type PeriodicalMenus,
   type PeriodicalYear,
@@ -18,10 +19,12 @@ export interface PeriodicalCarouselProps<I extends PeriodicalIssue, M> {
   /** Lets the tab reach this carousel's state (the picker's confirmation). */
   carouselKeyRef: RefObject<PeriodicalCarouselState<I, M> | null>;
   menus: PeriodicalMenus<I, M>;
+  /** Opens an issue's menu list. */
+  openList(open: MenusToOpen<M>): void;
   maskText: string;
   className?: string;
-  /** The foot under the covers, for the state's current issue. */
-  foot(state: PeriodicalCarouselState<I, M>, issue: I): ReactNode;
+  /** The foot under the covers, for the current issue, with "查看". */
+  foot(issue: I, onView: () => void): ReactNode;
 }
 
 /** Covers move from code over 5 s. */
@@ -32,6 +35,7 @@ export function PeriodicalCarousel<I extends PeriodicalIssue, M>({
   years,
   carouselKeyRef,
   menus,
+  openList,
   maskText,
   className,
   foot,
@@ -55,6 +59,11 @@ export function PeriodicalCarousel<I extends PeriodicalIssue, M>({
     if (pendingMove) carousel.current?.animateToPage(pendingMove.position);
   }, [pendingMove]);
 
+  const openWhenAny = (opening: Promise<MenusToOpen<M> | null>) =>
+    void opening.then((open) => {
+      if (open) openList(open);
+    });
+
   return (
     <div className={`${styles.column} ${className ?? ''}`}>
       <div className={styles.covers}>
@@ -72,7 +81,7 @@ export function PeriodicalCarousel<I extends PeriodicalIssue, M>({
                 key={`${shownYear ?? ''}:${index}`}
                 className={styles.cover}
                 data-testid="periodical-cover"
-                onClick={() => void state.openCurrentIssue()}
+                onClick={() => openWhenAny(state.openCurrentIssue())}
               >
                 <NetworkImage
                   src={issue.coverImage ?? ''}
@@ -87,7 +96,7 @@ export function PeriodicalCarousel<I extends PeriodicalIssue, M>({
           })}
         </Carousel>
       </div>
-      {foot(state, currentIssue)}
+      {foot(currentIssue, () => openWhenAny(state.viewFootIssue()))}
       {!maskHidden && <OvraMask backgroundColor="rgba(255,255,255,0.4)" textColor="#ffffff" text={maskText} />}
     </div>
   );

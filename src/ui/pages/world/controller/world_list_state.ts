@@ -7,16 +7,12 @@ import { ChangeNotifier } from '../../../../platform/notifier';
 export class OvraWorldListScreenState extends ChangeNotifier {
   maskHidden = true;
 
-  constructor(private readonly openFile: (file: WorldFileModel) => void) {
-    super();
-  }
-
   /**
-   * Fetches the file with the bearer token and opens it; a null answer (no
-   * data, or the server refused the reader and the client opened "/pay")
-   * opens nothing.
+   * Fetches the file with the bearer token under the mask; the file to open,
+   * or null: no data, the server refused the reader (the client opened
+   * "/pay"), or a failure, which says "请求数据出错".
    */
-  async entryFileDetail(worldFileId: number): Promise<void> {
+  async entryFileDetail(worldFileId: number): Promise<WorldFileModel | null> {
     this.setMaskHidden(false);
     let file: WorldFileModel | null;
     try {
@@ -24,10 +20,10 @@ export class OvraWorldListScreenState extends ChangeNotifier {
     } catch {
       this.setMaskHidden(true);
       Ovratoast.showToast('请求数据出错');
-      return;
+      return null;
     }
-    if (file !== null) this.openFile(file);
     this.setMaskHidden(true);
+    return file;
   }
 
   private setMaskHidden(hidden: boolean): void {
