@@ -133,6 +133,14 @@ describe('the periodical tab', () => {
     await journal.getByText(first[1].name, { exact: true }).waitFor();
     await finger.drag(at, { x: at.x + 200, y: at.y });
     await journal.getByText(first[0].name, { exact: true }).waitFor();
+    // No loop: a swipe back from the first cover springs back to it.
+    const restingX = Math.round(centreBox?.x ?? 0);
+    const firstX = async () => Math.round((await covers(journal).first().boundingBox())?.x ?? 0);
+    await expect.poll(firstX).toBe(restingX);
+    await finger.drag(at, { x: at.x + 200, y: at.y });
+    await expect.poll(firstX).toBe(restingX);
+    expect(await journal.getByText(first[0].name, { exact: true }).count()).toBe(1);
+    expect(await journal.getByText(first.at(-1)?.name ?? '', { exact: true }).count()).toBe(0);
   });
 
   it('the picker picks a year and issue and reopens there; the handles lead to the next year and back', async () => {
