@@ -14,6 +14,7 @@ import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
+import { periodicalRoutes } from './routes/periodicals';
 import { searchRoutes } from './routes/search';
 import { systemRoutes } from './routes/system';
 import { wxStandRoutes } from './routes/wxstand';
@@ -134,6 +135,7 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     newsRoutes,
     articleRoutes,
     searchRoutes,
+    periodicalRoutes,
     dataColumnRoutes,
     pageRoutes,
     mediaRoutes,

@@ -21,6 +21,17 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 );
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
+export const LazyOvraSqScreen = lazyScreen(() => import('./sq/sq_screen').then((m) => m.OvraSqScreen));
+export const LazyOvraSqListScreen = lazyScreen(() => import('./sq/sq_list_screen').then((m) => m.OvraSqListScreen));
+export const LazyOvraWorldListScreen = lazyScreen(() =>
+  import('./world/world_list_screen').then((m) => m.OvraWorldListScreen),
+);
+export const LazySqNewsDetailsSrccen = lazyScreen(() =>
+  import('./sq/sq_news_details').then((m) => m.SqNewsDetailsSrccen),
+);
+export const LazyWorldFileviewScreen = lazyScreen(() =>
+  import('./world/world_fileview_screen').then((m) => m.WorldFileviewScreen),
+);
 export const LazyOvraZssjScreen = lazyScreen(() => import('./zssj/zssj_screen').then((m) => m.OvraZssjScreen));
 export const LazyOvraTjnjScreen = lazyScreen(() => import('./tjnj/tjnj_screen').then((m) => m.OvraTjnjScreen));
 export const LazyOvraTjnjPopScreen = lazyScreen(() =>
