@@ -4,6 +4,7 @@ import {
   LazyOvraLoginOrMineScreen,
   LazyOvraMine,
   LazyOvraMineMember,
+  LazyOvraMineSetting,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
 } from '../../ui/pages/lazy_pages';
@@ -17,6 +18,7 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/loginormineScreen': () => <LazyOvraLoginOrMineScreen />,
   '/mine': () => <LazyOvraMine />,
   '/minemember': () => <LazyOvraMineMember afterPayment={false} />,
+  '/minesetting': () => <LazyOvraMineSetting />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

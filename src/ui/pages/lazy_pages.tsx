@@ -22,3 +22,4 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
 export const LazyOvraMineMember = lazyScreen(() => import('./mine/member').then((m) => m.OvraMineMember));
+export const LazyOvraMineSetting = lazyScreen(() => import('./mine/setting').then((m) => m.OvraMineSetting));
