@@ -3,7 +3,10 @@ import { OvraMainScreen } from '../../ui/pages/main/main';
 import {
   LazyOvraLoginOrMineScreen,
   LazyOvraMine,
+  LazyOvraMineCollection,
+  LazyOvraMineComment,
   LazyOvraMineMember,
+  LazyOvraMineMessage,
   LazyOvraMineSetting,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
@@ -19,6 +22,9 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/mine': () => <LazyOvraMine />,
   '/minemember': () => <LazyOvraMineMember afterPayment={false} />,
   '/minesetting': () => <LazyOvraMineSetting />,
+  '/minecollection': () => <LazyOvraMineCollection />,
+  '/minecomment': () => <LazyOvraMineComment />,
+  '/minemessage': () => <LazyOvraMineMessage />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

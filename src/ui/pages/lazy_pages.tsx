@@ -23,3 +23,8 @@ export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
 export const LazyOvraMineMember = lazyScreen(() => import('./mine/member').then((m) => m.OvraMineMember));
 export const LazyOvraMineSetting = lazyScreen(() => import('./mine/setting').then((m) => m.OvraMineSetting));
+export const LazyOvraMineCollection = lazyScreen(() =>
+  import('./mine/mine_collection').then((m) => m.OvraMineCollection),
+);
+export const LazyOvraMineComment = lazyScreen(() => import('./mine/mine_comment').then((m) => m.OvraMineComment));
+export const LazyOvraMineMessage = lazyScreen(() => import('./mine/mine_message').then((m) => m.OvraMineMessage));

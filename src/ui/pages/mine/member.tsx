@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
 import { useNavigator, useWillPop } from '../../../platform/navigator/navigator';
 import { useSelector, useViewModel } from '../../../platform/notifier';
 import type { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
@@ -7,6 +6,7 @@ import { pushNamedAndRemoveAll } from '../../../core/router/routeManager';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { useAppTheme } from '../../shared/theme_context';
 import { refreshMember } from './controller/member_refresh';
+import { formatDay } from './widgets/format_day';
 import { MinePageFrame } from './widgets/mine_page_frame';
 import { UpdateIcon } from './widgets/mine_icons';
 import styles from './member.module.css';
@@ -49,10 +49,9 @@ function MemberStatus({ until }: { until: Date | null | undefined }) {
       </div>
     );
   }
-  const date = until === null ? '' : format(until, 'yyyy-MM-dd');
   return (
     <div className={styles.status} style={theme.primaryTextTheme.subtitle2}>
-      {`${date} 到期`}
+      {`${formatDay(until)} 到期`}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IntFit } from '../../../../core/extension/screen_fit';
 import { ChevronLeftIcon } from '../../../shared/icons';
 import { useAppTheme } from '../../../shared/theme_context';
@@ -10,12 +10,11 @@ export interface MinePageFrameProps {
   onBack: () => void;
   /** Shown at the right of the bar. */
   action?: ReactNode;
-  bodyStyle?: CSSProperties;
   children?: ReactNode;
 }
 
 /** The frame of the account pages: a white bar with the centred title and a grey chevron back over a white body. */
-export function MinePageFrame({ title, onBack, action, bodyStyle, children }: MinePageFrameProps) {
+export function MinePageFrame({ title, onBack, action, children }: MinePageFrameProps) {
   const theme = useAppTheme();
   return (
     <div className={styles.page}>
@@ -28,9 +27,7 @@ export function MinePageFrame({ title, onBack, action, bodyStyle, children }: Mi
         </h1>
         {action !== undefined && <div className={styles.action}>{action}</div>}
       </header>
-      <div className={styles.body} style={bodyStyle}>
-        {children}
-      </div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }
