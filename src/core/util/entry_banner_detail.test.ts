@@ -74,7 +74,7 @@ describe('OvraTools.entryBannerDetail', () => {
     },
   );
 
-  it.each([4, 5, 7, 8, 9, 11, 12, 13])('opens nothing for the column type %i', async (type) => {
+  it.each([9, 11, 12, 13])('opens nothing for the column type %i', async (type) => {
     const { navigator, pages, pushNamed } = fakeNavigator();
     await OvraTools.entryBannerDetail(navigator, banner(type));
     expect(pages()).toEqual([]);

@@ -31,7 +31,7 @@ describe('OvraTools.entrySearchDetail', () => {
     expect([page.props.article.articleId, page.props.article.title]).toEqual(['1042', '春耕进行时']);
   });
 
-  it.each(['sq', 'world', 'zssj', 'zssjfile', 'tjnj', 'tjnjfile', 'News', '', null])(
+  it.each(['zssj', 'zssjfile', 'tjnj', 'tjnjfile', 'News', 'SQ', '', null])(
     'opens nothing for the type %j',
     async (type) => {
       const { navigator, push } = fakeNavigator();

@@ -28,3 +28,14 @@ export const LazyOvraMineCollection = lazyScreen(() =>
 );
 export const LazyOvraMineComment = lazyScreen(() => import('./mine/mine_comment').then((m) => m.OvraMineComment));
 export const LazyOvraMineMessage = lazyScreen(() => import('./mine/mine_message').then((m) => m.OvraMineMessage));
+export const LazyOvraSqScreen = lazyScreen(() => import('./sq/sq_screen').then((m) => m.OvraSqScreen));
+export const LazyOvraSqListScreen = lazyScreen(() => import('./sq/sq_list_screen').then((m) => m.OvraSqListScreen));
+export const LazyOvraWorldListScreen = lazyScreen(() =>
+  import('./world/world_list_screen').then((m) => m.OvraWorldListScreen),
+);
+export const LazySqNewsDetailsSrccen = lazyScreen(() =>
+  import('./sq/sq_news_details').then((m) => m.SqNewsDetailsSrccen),
+);
+export const LazyWorldFileviewScreen = lazyScreen(() =>
+  import('./world/world_fileview_screen').then((m) => m.WorldFileviewScreen),
+);
