@@ -242,6 +242,14 @@ describe('the account pages', () => {
     await pagesSettled(page);
     await page.goBack();
     await pagesSettled(page);
+    // A liked provincial item opens the provincial article page, not the news page.
+    const provincial = page.waitForResponse((r) => /\/newsapp\/sq\/newsview\/5001\/2$/.test(r.url()) && r.ok());
+    await collections.getByText('禾木台·县域经济观察（一）', { exact: true }).click();
+    await provincial;
+    await pagesSettled(page);
+    await app.screenshot('account-collections-provincial');
+    await page.goBack();
+    await pagesSettled(page);
     await collections.getByRole('button', { name: '返回' }).click();
     await collections.waitFor({ state: 'detached' });
 
@@ -263,6 +271,12 @@ describe('the account pages', () => {
     );
     await box.click();
     await commented;
+    await pagesSettled(page);
+    await page.goBack();
+    await pagesSettled(page);
+    const sqCommented = page.waitForResponse((r) => /\/newsapp\/sq\/newsview\/5001\/2$/.test(r.url()) && r.ok());
+    await comments.getByRole('button', { name: '[原文]禾木台·县域经济观察（一）' }).click();
+    await sqCommented;
     expect(resourceFree(app.errors)).toEqual([]);
   });
 });
