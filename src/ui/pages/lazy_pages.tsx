@@ -21,6 +21,13 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 );
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
+export const LazyOvraMineMember = lazyScreen(() => import('./mine/member').then((m) => m.OvraMineMember));
+export const LazyOvraMineSetting = lazyScreen(() => import('./mine/setting').then((m) => m.OvraMineSetting));
+export const LazyOvraMineCollection = lazyScreen(() =>
+  import('./mine/mine_collection').then((m) => m.OvraMineCollection),
+);
+export const LazyOvraMineComment = lazyScreen(() => import('./mine/mine_comment').then((m) => m.OvraMineComment));
+export const LazyOvraMineMessage = lazyScreen(() => import('./mine/mine_message').then((m) => m.OvraMineMessage));
 export const LazyOvraSqScreen = lazyScreen(() => import('./sq/sq_screen').then((m) => m.OvraSqScreen));
 export const LazyOvraSqListScreen = lazyScreen(() => import('./sq/sq_list_screen').then((m) => m.OvraSqListScreen));
 export const LazyOvraWorldListScreen = lazyScreen(() =>
