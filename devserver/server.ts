@@ -9,10 +9,12 @@ import { DevHttpError } from './http';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
+import { dataColumnRoutes } from './routes/data_columns';
 import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
+import { periodicalRoutes } from './routes/periodicals';
 import { searchRoutes } from './routes/search';
 import { systemRoutes } from './routes/system';
 import { wxStandRoutes } from './routes/wxstand';
@@ -133,6 +135,8 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     newsRoutes,
     articleRoutes,
     searchRoutes,
+    periodicalRoutes,
+    dataColumnRoutes,
     pageRoutes,
     mediaRoutes,
     wxStandRoutes,

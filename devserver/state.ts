@@ -1,11 +1,20 @@
 import {
   FIRST_NEW_CUSTOMER_ID,
   seedCustomers,
+  seedOtherSocial,
   seedRegistrations,
   seedWxBindings,
   type CustomerRecord,
 } from './seed/customers';
 import { seedCatalogue, type CatalogueItem } from './seed/catalogue';
+import { seedDataColumn, seedTjnjRegions, seedYearbooks, type RegionNode } from './seed/data_columns';
+import {
+  seedLumoYears,
+  seedWorldYears,
+  type LumoArticleRecord,
+  type WorldFileRecord,
+  type YearRecord,
+} from './seed/periodicals';
 import {
   bigCategoryArticles,
   bigCategoryNode,
@@ -49,6 +58,8 @@ export class DevState {
   readonly registrations = new Map(seedRegistrations);
   /** WeChat openid to customer. */
   readonly wxBindings = new Map(seedWxBindings);
+  /** Customer to the QQ and Weibo accounts linked to them. */
+  readonly otherSocial = new Map(seedOtherSocial);
   /** The WeChat stand-in's one-use authorisation codes and its access tokens, each to its openid. */
   readonly wxCodes = new Map<string, string>();
   readonly wxAccessTokens = new Map<string, string>();
@@ -60,6 +71,11 @@ export class DevState {
   readonly comments: CommentRecord[] = seedComments();
   likes: LikeRecord[] = seedLikes();
   readonly catalogue: readonly CatalogueItem[] = seedCatalogue;
+  readonly lumoYears: readonly YearRecord<LumoArticleRecord>[] = seedLumoYears();
+  readonly worldYears: readonly YearRecord<WorldFileRecord>[] = seedWorldYears();
+  readonly tjnjRegions: readonly RegionNode[] = seedTjnjRegions;
+  readonly yearbooks = seedYearbooks();
+  readonly dataColumn = seedDataColumn();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 
@@ -77,6 +93,18 @@ export class DevState {
     }
     for (const a of this.articles) this.articleById.set(a.articleId, a);
     this.nextCommentId = Math.max(0, ...this.comments.map((c) => c.articleCommentId)) + 1;
+  }
+
+  /** Every file of the supplement, in order. */
+  worldFiles(): WorldFileRecord[] {
+    return this.worldYears.flatMap((y) => y.issues.flatMap((i) => i.menus.flatMap((m) => m.items ?? [])));
+  }
+
+  /** Every article of the journal with its issue's year, in order. */
+  lumoArticles(): { article: LumoArticleRecord; year: string }[] {
+    return this.lumoYears.flatMap((y) =>
+      y.issues.flatMap((i) => i.menus.flatMap((m) => (m.items ?? []).map((article) => ({ article, year: y.year })))),
+    );
   }
 
   customerByTelephone(telephone: string): CustomerRecord | null {

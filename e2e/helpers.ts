@@ -1,10 +1,13 @@
 import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { readSharedValues } from '../devserver/env';
 import type { AppSession } from './harness';
 
 export const AGREEMENT = 'CapacitorStorage.lumo_argee';
 export const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
 export const FONT_SIZE = 'CapacitorStorage.userfontSize';
+/** The search history under the cache version the tests' configuration carries. */
+export const HISTORY = 'CapacitorStorage.searchHistory0.0';
 /** The seeded device bound to the member 13800000005, who holds every entitlement. */
 export const MEMBER_DEVICE = 'reg-device-member-0005';
 
@@ -131,4 +134,57 @@ export async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Signs a reader in by SMS through the server's API and binds a device to them; returns the device's id. */
+export async function bindDeviceTo(app: AppSession, telephone: string): Promise<string> {
+  const { clientCredentials } = readSharedValues();
+  const grant = await app.server.inject({
+    method: 'POST',
+    url: `/auth/mobile/token/sms?grant_type=mobile&mobile=SMS@${telephone}&code=1234`,
+    headers: { authorization: `Basic ${clientCredentials}`, tenant_id: '1', istoken: 'false' },
+  });
+  expect(grant.statusCode).toBe(200);
+  const device = `reg-e2e-${telephone}`;
+  const saved = await app.server.inject({
+    method: 'POST',
+    url: `/newsapp/customer/saveToken?registrationID=${device}`,
+    headers: { authorization: `Bearer ${grant.json<{ access_token: string }>().access_token}` },
+  });
+  expect(saved.statusCode).toBe(200);
+  return device;
+}
+
+/** Starts the app on a device, past the splash, and waits until the device has signed its reader in. */
+export async function openSignedIn(app: AppSession, device: string, history?: readonly string[]): Promise<void> {
+  const { page } = app;
+  await setStorage(page, app.url, {
+    [AGREEMENT]: '1',
+    [REGISTRATION]: device,
+    ...(history ? { [HISTORY]: JSON.stringify(history) } : {}),
+  });
+  const signedIn = page.waitForResponse((r) => r.url().includes('/newsapp/customer/findCurrentLoginUser') && r.ok());
+  await page.goto(app.url);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await signedIn;
+}
+
+/**
+ * Resolves once a request sent now has been answered. Requests a tap started before it are reported to the page's
+ * listeners first, so a test can then tell that a tap sent nothing.
+ */
+export async function afterPendingRequests(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/__dev/state').then((r) => r.text()));
+}
+
+/** Scrolls the list under the point down until `done` holds. */
+export async function scrollUntil(page: Page, at: Point, done: () => Promise<boolean>): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, 4000);
+      return done();
+    })
+    .toBe(true);
 }

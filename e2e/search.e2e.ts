@@ -1,44 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, MEMBER_DEVICE, REGISTRATION, setStorage } from './helpers';
+import { AGREEMENT, bindDeviceTo, HISTORY, MEMBER_DEVICE, openSignedIn, setStorage } from './helpers';
 
-const HISTORY = 'CapacitorStorage.searchHistory0.0';
 const LOCK = '[role="img"][aria-label="需订阅"]';
-
-/** Signs a reader in by SMS through the server's API and binds a device to them; returns the device's id. */
-async function bindDeviceTo(app: AppSession, telephone: string): Promise<string> {
-  const { clientCredentials } = readSharedValues();
-  const grant = await app.server.inject({
-    method: 'POST',
-    url: `/auth/mobile/token/sms?grant_type=mobile&mobile=SMS@${telephone}&code=1234`,
-    headers: { authorization: `Basic ${clientCredentials}`, tenant_id: '1', istoken: 'false' },
-  });
-  expect(grant.statusCode).toBe(200);
-  const device = `reg-e2e-${telephone}`;
-  const saved = await app.server.inject({
-    method: 'POST',
-    url: `/newsapp/customer/saveToken?registrationID=${device}`,
-    headers: { authorization: `Bearer ${grant.json<{ access_token: string }>().access_token}` },
-  });
-  expect(saved.statusCode).toBe(200);
-  return device;
-}
-
-/** Starts the app on a device, past the splash, and waits until the device has signed its reader in. */
-async function openSignedIn(app: AppSession, device: string, history?: readonly string[]): Promise<void> {
-  const { page } = app;
-  await setStorage(page, app.url, {
-    [AGREEMENT]: '1',
-    [REGISTRATION]: device,
-    ...(history ? { [HISTORY]: JSON.stringify(history) } : {}),
-  });
-  const signedIn = page.waitForResponse((r) => r.url().includes('/newsapp/customer/findCurrentLoginUser') && r.ok());
-  await page.goto(app.url);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await signedIn;
-}
 
 async function openSearch(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '查询', exact: true }).click();

@@ -166,7 +166,12 @@ describe('sign-in and the mine page', () => {
     await layer.waitFor({ state: 'attached' });
     expect(await layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.9');
     await app.screenshot('mine-night-mode');
+    // The settings page covers the mine page, which keeps its switch as it was.
     await page.getByText('用户信息').click();
+    const settings = page.locator('[data-route="/minesetting"]');
+    await settings.getByRole('button', { name: '返回' }).click();
+    await settings.waitFor({ state: 'detached' });
+    expect(await nightMode.getAttribute('aria-checked')).toBe('true');
     await nightMode.click();
     await layer.waitFor({ state: 'detached' });
 

@@ -54,8 +54,15 @@ const DECIMAL = /^\d+$/;
 
 export function articleRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
-  const provincial = (id: string): CatalogueItem | undefined =>
-    state.catalogue.find((i) => i.type === 'sq' && i.id === id);
+  // A provincial article is a searchable item or any article of the journal's menus.
+  const provincial = (id: string): CatalogueItem | undefined => {
+    const searchable = state.catalogue.find((i) => i.type === 'sq' && i.id === id);
+    if (searchable) return searchable;
+    const found = state.lumoArticles().find(({ article }) => String(article.luArticleId) === id);
+    if (!found) return undefined;
+    const { article, year } = found;
+    return { id, type: 'sq', title: article.title, author: '禾木台编辑部', dateAdded: `${year}-01-15 08:00:00` };
+  };
 
   app.get<{ Params: { articleId: string; fontSize: string } }>(
     '/newsapp/public/news/newsview/:articleId/:fontSize',

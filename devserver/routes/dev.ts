@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { DevHttpError } from '../http';
+import { cardPath } from '../media';
+import type { BannerRecord } from '../seed/news';
 
 // Controls for tests and demos. Dev-only: this whole server is a local stand-in.
 
@@ -15,6 +17,32 @@ function numberField(req: FastifyRequest, name: string): number {
     throw new DevHttpError(400, `"${name}" must be a number of at least 0`);
   }
   return value;
+}
+
+const ENTITLEMENTS = ['canUseNj', 'canUseSj', 'canUseSq', 'canVip'] as const;
+
+/** A banner of the "/__dev/banners" list: slot, target kind and id are required. */
+function bannerOf(entry: unknown, index: number): BannerRecord {
+  const b = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  const { bannerId, type, newsId, link = '', description } = b;
+  if (typeof bannerId !== 'number' || typeof type !== 'number' || typeof newsId !== 'string') {
+    throw new DevHttpError(400, `banners[${index}] needs "bannerId" and "type" (numbers) and "newsId" (a text)`);
+  }
+  if (typeof link !== 'string' || (description !== undefined && typeof description !== 'string')) {
+    throw new DevHttpError(400, `banners[${index}]: "link" and "description" must be texts`);
+  }
+  const caption = description ?? '';
+  return {
+    bannerImageId: 900 + index,
+    bannerId,
+    newsId,
+    link,
+    image: cardPath(`dev-b${index}`, 750, 440, caption),
+    type,
+    ...(description === undefined ? {} : { description }),
+    sortOrder: index + 1,
+    categoryId: 0,
+  };
 }
 
 export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -58,5 +86,28 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/__dev/expireTokens', async () => {
     state.tokens.expireAll();
     return { expired: true };
+  });
+
+  // Replaces every banner (all slots) with the given list.
+  app.post('/__dev/banners', async (req) => {
+    const list = field(req, 'banners');
+    if (!Array.isArray(list)) throw new DevHttpError(400, '"banners" must be a list');
+    const banners = list.map(bannerOf);
+    state.banners.splice(0, state.banners.length, ...banners);
+    return { banners: banners.length };
+  });
+
+  // Sets a reader's entitlement flags: {"telephone": "...", "canUseNj": true, ...}.
+  app.post('/__dev/entitlements', async (req) => {
+    const telephone = field(req, 'telephone');
+    const customer = typeof telephone === 'string' ? state.customerByTelephone(telephone) : null;
+    if (!customer) throw new DevHttpError(400, '"telephone" must name a known reader');
+    for (const flag of ENTITLEMENTS) {
+      const value = field(req, flag);
+      if (value === undefined) continue;
+      if (typeof value !== 'boolean') throw new DevHttpError(400, `"${flag}" must be true or false`);
+      customer[flag] = value;
+    }
+    return Object.fromEntries(ENTITLEMENTS.map((flag) => [flag, customer[flag]]));
   });
 }

@@ -1,14 +1,23 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import {
   Children,
+  isValidElement,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type ReactNode,
-  type TouchEvent,
+  type Ref,
 } from 'react';
 import styles from './carousel.module.css';
+
+/** Moves a carousel from code. */
+export interface CarouselController {
+  /** Slides to the page with the carousel's move duration. */
+  animateToPage(index: number): void;
+}
 
 export interface CarouselProps {
   children: ReactNode;
@@ -16,157 +25,137 @@ export interface CarouselProps {
   autoplayInterval?: number;
   /** After the last page comes the first again. */
   loop?: boolean;
-  transitionMs?: number;
+  /** The share of the frame's width that one page takes; the neighbours peek in beside a narrower one. */
+  viewportFraction?: number;
+  /** The scale of a page one page away from the centre; pages in between scale in proportion. */
+  sideScale?: number;
+  /** How long a move from code takes, roughly (the carousel eases out towards its target). */
+  moveDurationMs?: number;
   onIndexChange?: (index: number) => void;
   className?: string;
+  ref?: Ref<CarouselController>;
 }
 
-/** A swipe over this share of the width turns the page. */
-const SWIPE_SHARE = 0.2;
+/** The carousel's own move length for autoplay and arrows, about 400 ms. */
+const BASE_DURATION = 25;
+/**
+ * The carousel eases towards its target by a fixed share per 60 Hz step, so a
+ * move settles in about 2.2 steps per unit of its duration setting.
+ */
+const MS_PER_DURATION_UNIT = (1000 / 60) * 2.2;
+
+function durationUnits(ms: number | undefined): number {
+  return ms === undefined ? BASE_DURATION : Math.max(1, Math.round(ms / MS_PER_DURATION_UNIT));
+}
+
+/** Scales each page by its distance from the frame's centre, in page widths, as the carousel scrolls. */
+function scaleSlides(api: EmblaCarouselType, sideScale: number): void {
+  const frame = api.rootNode().getBoundingClientRect();
+  const centre = frame.left + frame.width / 2;
+  for (const node of api.slideNodes()) {
+    const box = node.getBoundingClientRect();
+    const away = box.width === 0 ? 0 : Math.min(1, Math.abs(box.left + box.width / 2 - centre) / box.width);
+    const inner = node.firstElementChild as HTMLElement | null;
+    if (inner) inner.style.transform = `scale(${1 - (1 - sideScale) * away})`;
+  }
+}
 
 /**
- * A horizontal, auto-playing carousel of full-width pages, swiped by touch.
- * A copy of the first page after the last makes the loop seamless. It is a
- * few lines of CSS transforms so that the first feed needs no gesture or
- * animation library.
+ * A horizontal carousel of pages, swiped by touch or mouse, on embla: pages
+ * of a given share of the width, centred, with an optional loop, autoplay and
+ * a scale for the pages beside the centre. A swipe's end is not a tap.
  */
 export function Carousel({
   children,
   autoplayInterval,
   loop = false,
-  transitionMs = 300,
+  viewportFraction = 1,
+  sideScale = 1,
+  moveDurationMs,
   onIndexChange,
   className,
+  ref,
 }: CarouselProps) {
   const pages = Children.toArray(children);
-  const count = pages.length;
-  // The position on the track; `count` is the copy of the first page.
-  const [position, setPosition] = useState(0);
-  const [animated, setAnimated] = useState(true);
-  const [drag, setDrag] = useState(0);
-  const frame = useRef<HTMLDivElement>(null);
-  const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
-  const dragged = useRef(false);
-  const [timerEpoch, setTimerEpoch] = useState(0);
+  const pageKeys = pages.map((page, i) => (isValidElement(page) ? String(page.key) : String(i))).join('\n');
+  const [frame, api] = useEmblaCarousel({
+    loop,
+    align: 'center',
+    containScroll: false,
+    duration: durationUnits(moveDurationMs),
+    // Pages change only through React; the carousel is told below.
+    watchSlides: false,
+  });
 
-  const index = count === 0 ? 0 : position % count;
   const reportIndex = useRef(onIndexChange);
   useLayoutEffect(() => {
     reportIndex.current = onIndexChange;
   });
-  useEffect(() => {
-    reportIndex.current?.(index);
-  }, [index]);
 
-  const goTo = useCallback(
-    (next: number) => {
-      if (count < 2) return;
-      setAnimated(true);
-      setPosition(() => {
-        if (next < 0) return loop ? count - 1 : 0;
-        if (next > count - 1) return loop ? count : count - 1;
-        return next;
-      });
+  // New pages: measure them again before any move asked for in the same update.
+  useLayoutEffect(() => {
+    api?.reInit();
+  }, [api, pageKeys]);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const select = () => reportIndex.current?.(api.selectedScrollSnap());
+    select();
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    if (!api || sideScale === 1) return undefined;
+    const scale = () => scaleSlides(api, sideScale);
+    scale();
+    api.on('scroll', scale).on('reInit', scale);
+    return () => {
+      api.off('scroll', scale).off('reInit', scale);
+    };
+  }, [api, sideScale]);
+
+  const restartAutoplay = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!api || !autoplayInterval) return undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      clearInterval(timer);
+      timer = setInterval(() => {
+        if (api.canScrollNext()) api.scrollNext();
+      }, autoplayInterval);
+    };
+    restartAutoplay.current = start;
+    start();
+    // A reader's swipe starts the wait again.
+    api.on('pointerUp', start);
+    return () => {
+      clearInterval(timer);
+      api.off('pointerUp', start);
+    };
+  }, [api, autoplayInterval]);
+
+  const animateToPage = useCallback(
+    (index: number) => {
+      api?.scrollTo(index);
+      restartAutoplay.current();
     },
-    [count, loop],
+    [api],
   );
+  useImperativeHandle(ref, () => ({ animateToPage }), [animateToPage]);
 
-  useEffect(() => {
-    if (!autoplayInterval || count < 2) return undefined;
-    const timer = setInterval(
-      () => setPosition((p) => (p >= count - 1 ? (loop ? count : p) : p + 1)),
-      autoplayInterval,
-    );
-    return () => clearInterval(timer);
-  }, [autoplayInterval, count, loop, timerEpoch]);
-
-  const onTransitionEnd = () => {
-    // Arrived on the copy of the first page: stand on the real one, unseen.
-    if (position >= count && count > 0) {
-      setAnimated(false);
-      setPosition(0);
-    }
-  };
-
-  useEffect(() => {
-    if (!animated) {
-      const id = requestAnimationFrame(() => setAnimated(true));
-      return () => cancelAnimationFrame(id);
-    }
-    return undefined;
-  }, [animated]);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const t = event.touches[0];
-    touch.current = { x: t.clientX, y: t.clientY, horizontal: null };
-    dragged.current = false;
-  };
-
-  const onTouchMove = (event: TouchEvent) => {
-    const start = touch.current;
-    if (!start || count < 2) return;
-    const t = event.touches[0];
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (start.horizontal === null && Math.abs(dx) + Math.abs(dy) > 6) start.horizontal = Math.abs(dx) > Math.abs(dy);
-    if (!start.horizontal) return;
-    dragged.current = true;
-    setAnimated(false);
-    setDrag(dx);
-  };
-
-  const onTouchEnd = () => {
-    const start = touch.current;
-    touch.current = null;
-    if (!start?.horizontal) return;
-    const width = frame.current?.clientWidth ?? 1;
-    const turn = Math.abs(drag) > width * SWIPE_SHARE ? (drag < 0 ? 1 : -1) : 0;
-    if (turn === -1 && position === 0 && loop) {
-      // Back from the first page: stand on its copy at the end, unseen, then slide to the last page.
-      setPosition(count);
-      requestAnimationFrame(() => {
-        setDrag(0);
-        setAnimated(true);
-        setPosition(count - 1);
-      });
-      setTimerEpoch((n) => n + 1);
-      return;
-    }
-    setDrag(0);
-    goTo((position >= count ? 0 : position) + turn);
-    setTimerEpoch((n) => n + 1);
-  };
-
-  const slides = loop && count > 1 ? [...pages, pages[0]] : pages;
-  const offset = `calc(${-position * 100}% + ${drag}px)`;
   return (
-    <div
-      ref={frame}
-      className={`${styles.frame} ${className ?? ''}`}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onClickCapture={(event) => {
-        // The end of a swipe is not a tap on the page.
-        if (dragged.current) event.stopPropagation();
-      }}
-    >
-      <div
-        className={styles.track}
-        style={{
-          transform: `translate3d(${offset}, 0, 0)`,
-          transition: animated && drag === 0 ? `transform ${transitionMs}ms ease` : 'none',
-        }}
-        onTransitionEnd={onTransitionEnd}
-      >
-        {slides.map((slide, i) => (
+    <div ref={frame} className={`${styles.frame} ${className ?? ''}`}>
+      <div className={styles.track}>
+        {pages.map((page, i) => (
           <div
-            key={i}
+            key={isValidElement(page) && page.key !== null ? page.key : i}
             className={styles.slide}
-            aria-hidden={i % Math.max(count, 1) !== index || i === count ? true : undefined}
-            data-loop-copy={i === count ? '' : undefined}
+            style={{ flexBasis: `${viewportFraction * 100}%` }}
           >
-            {slide}
+            <div className={styles.scaled}>{page}</div>
           </div>
         ))}
       </div>

@@ -10,6 +10,8 @@ import tjnjIconS from './tjnj_icon_s.svg';
 import mineIcon from './mine_icon.svg';
 import mineIconS from './mine_icon_s.svg';
 import imageFailed from './image_failed.svg';
+import sqBg from './sq_bg.svg';
+import newBadge from './new.svg';
 
 /** The app's pictures under the names the screens use; each resolves to one of our SVG files. */
 const images = {
@@ -25,6 +27,8 @@ const images = {
   'asset/images/mine_icon.png': mineIcon,
   'asset/images/mine_icon_s.png': mineIconS,
   'asset/images/image_failed.png': imageFailed,
+  'asset/images/sq_bg.jpg': sqBg,
+  'asset/images/new.png': newBadge,
 } as const;
 
 export type AssetImageName = keyof typeof images;

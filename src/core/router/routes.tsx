@@ -3,6 +3,11 @@ import { OvraMainScreen } from '../../ui/pages/main/main';
 import {
   LazyOvraLoginOrMineScreen,
   LazyOvraMine,
+  LazyOvraMineCollection,
+  LazyOvraMineComment,
+  LazyOvraMineMember,
+  LazyOvraMineMessage,
+  LazyOvraMineSetting,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
 } from '../../ui/pages/lazy_pages';
@@ -15,6 +20,11 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/main': () => <OvraMainScreen />,
   '/loginormineScreen': () => <LazyOvraLoginOrMineScreen />,
   '/mine': () => <LazyOvraMine />,
+  '/minemember': () => <LazyOvraMineMember afterPayment={false} />,
+  '/minesetting': () => <LazyOvraMineSetting />,
+  '/minecollection': () => <LazyOvraMineCollection />,
+  '/minecomment': () => <LazyOvraMineComment />,
+  '/minemessage': () => <LazyOvraMineMessage />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

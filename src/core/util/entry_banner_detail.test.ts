@@ -73,11 +73,4 @@ describe('OvraTools.entryBannerDetail', () => {
       expect(pages()).toEqual([]);
     },
   );
-
-  it.each([4, 5, 7, 8, 9, 11, 12, 13])('opens nothing for the column type %i', async (type) => {
-    const { navigator, pages, pushNamed } = fakeNavigator();
-    await OvraTools.entryBannerDetail(navigator, banner(type));
-    expect(pages()).toEqual([]);
-    expect(pushNamed).not.toHaveBeenCalled();
-  });
 });

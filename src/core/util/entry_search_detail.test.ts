@@ -31,12 +31,9 @@ describe('OvraTools.entrySearchDetail', () => {
     expect([page.props.article.articleId, page.props.article.title]).toEqual(['1042', '春耕进行时']);
   });
 
-  it.each(['sq', 'world', 'zssj', 'zssjfile', 'tjnj', 'tjnjfile', 'News', '', null])(
-    'opens nothing for the type %j',
-    async (type) => {
-      const { navigator, push } = fakeNavigator();
-      await OvraTools.entrySearchDetail(result(type), navigator);
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['News', 'SQ', 'TJNJ', 'constructor', '', null])('opens nothing for the type %j', async (type) => {
+    const { navigator, push } = fakeNavigator();
+    await OvraTools.entrySearchDetail(result(type), navigator);
+    expect(push).not.toHaveBeenCalled();
+  });
 });

@@ -24,7 +24,12 @@ import { offerUpdate } from '../../widgets/update_offer';
 import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
-import { LazyOvraLoginOrMineIndexScreen } from '../lazy_pages';
+import {
+  LazyOvraLoginOrMineIndexScreen,
+  LazyOvraSqScreen,
+  LazyOvraTjnjScreen,
+  LazyOvraZssjScreen,
+} from '../lazy_pages';
 import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
 import { items } from './initialize_items';
 import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
@@ -39,14 +44,12 @@ const EXIT_WINDOW_MS = 2000;
 const SELECTED_COLOR = '#E53935';
 const UNSELECTED_COLOR = '#424242';
 
-const emptyPage = () => <div className={styles.emptyPage} />;
-
-/** The page of each tab, given the global key of the fifth page's state; tabs whose screens are not there yet show an empty page. */
+/** The page of each tab, given the global key of the fifth page's state. */
 const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenState | null>) => ReactNode)[] = [
   () => <OvraHomeScreen />,
-  emptyPage,
-  emptyPage,
-  emptyPage,
+  () => <LazyOvraSqScreen />,
+  () => <LazyOvraZssjScreen />,
+  () => <LazyOvraTjnjScreen />,
   (loginOrMineKey) => <LazyOvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
 ];
 

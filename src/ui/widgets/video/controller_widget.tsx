@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useLandscapeWindow } from '../../../platform/orientation_mode';
 import { useListenableValue } from '../../../platform/notifier';
 import type { VideoPlayerController, VideoPlayerValue } from '../../../platform/video/video_controller';
 
@@ -60,25 +61,6 @@ export const VideoFrameProvider = VideoFrameContext.Provider;
 /** The full-screen page's frame; null outside it. */
 export function useVideoFrame(): VideoFrame | null {
   return useContext(VideoFrameContext);
-}
-
-/** True while the window is wider than it is high. */
-export function isLandscapeWindow(): boolean {
-  return window.innerWidth > window.innerHeight;
-}
-
-function subscribeWindowShape(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
-}
-
-/** The window's shape, followed as it changes. */
-export function useLandscapeWindow(): boolean {
-  return useSyncExternalStore(subscribeWindowShape, isLandscapeWindow);
 }
 
 /** Whether the screen stands in landscape: the full-screen page's frame, or else the window. */

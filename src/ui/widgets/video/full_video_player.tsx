@@ -1,62 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import type { VideoPlayerController } from '../../../platform/video/video_controller';
 import { OvraLoading } from '../../shared/ovra_loading';
 import type { BaseVideoPlayerControlState } from './base_video_player_control_state';
-import {
-  ControllerWidget,
-  VideoFrameProvider,
-  isLandscapeWindow,
-  useLandscapeWindow,
-  type VideoFrame,
-} from './controller_widget';
+import { ControllerWidget, VideoFrameProvider, type VideoFrame } from './controller_widget';
 import { FullVideoPlayerControl } from './full_video_player_control';
 import {
   enterLandscape,
   enterPortrait,
   freeOrientation,
   inDocumentFullscreen,
-  orientationIsLandscape,
-} from './full_screen_mode';
+  landscapeOrTurnSelf,
+  turnedStyle,
+  useLandscapeWindow,
+  useOrientationRequests,
+  useWindowSize,
+} from '../../../platform/orientation_mode';
 import { VideoPlayerPan } from './video_player_pan';
 import { VideoView } from './video_view';
 import styles from './video_controls.module.css';
-
-/** How long a turned screen may take before its window follows; after that the page turns itself. */
-const WINDOW_TURN_WAIT_MS = 1000;
-
-function subscribeWindowSize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function windowSizeText(): string {
-  return `${window.innerWidth}x${window.innerHeight}`;
-}
-
-/** The window's size, followed as it changes. */
-function useWindowSize(): { width: number; height: number } {
-  const text = useSyncExternalStore(subscribeWindowSize, windowSizeText);
-  return useMemo(() => {
-    const [width, height] = text.split('x').map(Number);
-    return { width, height };
-  }, [text]);
-}
-
-/** A box the window's height wide and its width high, turned a quarter clockwise to fill the window. */
-function turnedStyle(size: { width: number; height: number }): CSSProperties {
-  return {
-    top: 0,
-    left: 0,
-    right: 'auto',
-    bottom: 'auto',
-    width: size.height,
-    height: size.width,
-    transformOrigin: '0 0',
-    transform: `translateX(${size.width}px) rotate(90deg)`,
-  };
-}
 
 /** How the page stands: waiting for landscape, landscape as the window is, or turned by itself. */
 type Stance = 'waiting' | 'landscape' | 'turned';
@@ -80,32 +43,15 @@ export function FullVideoPlayer({ controller }: FullVideoPlayerProps) {
   const [turnSelf, setTurnSelf] = useState(false);
   /** The stance kept while the page leaves, so it does not fall back to its loading view. */
   const [leftAs, setLeftAs] = useState<Stance | null>(null);
-  /** The last orientation request; the next one, and the release at the end, wait for it. */
-  const modeChange = useRef<Promise<void>>(Promise.resolve());
+  /** The orientation requests in order; the release at the end waits for the last one. */
+  const request = useOrientationRequests();
   const leaving = useRef(false);
 
   const live: Stance = windowLandscape ? 'landscape' : turnSelf ? 'turned' : 'waiting';
   const stance = leftAs ?? live;
 
-  const request = useCallback((change: () => Promise<void>) => {
-    modeChange.current = modeChange.current.then(change).catch(() => undefined);
-    return modeChange.current;
-  }, []);
-
   // Start: landscape and no system bars. Where the screen does not turn, the page turns itself.
-  useEffect(() => {
-    let active = true;
-    let wait: ReturnType<typeof setTimeout> | undefined;
-    void request(enterLandscape).then(() => {
-      if (!active || isLandscapeWindow()) return;
-      if (orientationIsLandscape()) wait = setTimeout(() => active && setTurnSelf(true), WINDOW_TURN_WAIT_MS);
-      else setTurnSelf(true);
-    });
-    return () => {
-      active = false;
-      if (wait !== undefined) clearTimeout(wait);
-    };
-  }, [request]);
+  useEffect(() => landscapeOrTurnSelf(request, () => setTurnSelf(true)), [request]);
 
   // End: give the orientation free once the last request has run; a page taken away without a back leaves full screen too.
   useEffect(

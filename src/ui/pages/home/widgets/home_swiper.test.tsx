@@ -15,8 +15,7 @@ function banner(bannerId: number, n: number, description = `说明${n}`): Banner
   });
 }
 
-// The loop's copy of the first page is not a page of its own.
-const pages = () => screen.queryAllByTestId('carousel-page').filter((page) => !page.closest('[data-loop-copy]'));
+const pages = () => screen.queryAllByTestId('carousel-page');
 const dots = () => screen.queryAllByTestId('carousel-dot');
 
 describe('HomeSwiper', () => {

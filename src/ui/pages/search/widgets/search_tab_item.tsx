@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { IntFit } from '../../../../core/extension/screen_fit';
 import { NewsSearchType } from '../../../../core/model/news/news_search_type';
+import { gotoNewPage } from '../../../../core/router/routeManager';
 import { useNavigator } from '../../../../platform/navigator/navigator';
+import { LazyOvraTjnjPopScreen } from '../../lazy_pages';
 import { NewsSearchView } from '../news_search_view';
 import styles from './search_tab_item.module.css';
 
@@ -21,7 +23,14 @@ function YearbookNotice() {
   return (
     <div className={styles.notice}>
       <div className={styles.noticeBox}>查看统计年鉴数据，请到统计年鉴栏目进行搜索</div>
-      <button type="button" className={styles.noticeButton} onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className={styles.noticeButton}
+        onClick={() => {
+          navigator.pop();
+          gotoNewPage(<LazyOvraTjnjPopScreen />, navigator);
+        }}
+      >
         跳转至统计年鉴
       </button>
     </div>

@@ -1,0 +1,15 @@
+import { Json, type JsonMap } from '../../util/json_reader';
+
+/** One category of the data column. */
+export class ZssjCategoryModel {
+  zssjCategoryId: string | null = null;
+  name: string | null = null;
+
+  constructor(init: Partial<Pick<ZssjCategoryModel, 'zssjCategoryId' | 'name'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ZssjCategoryModel {
+    return new ZssjCategoryModel({ zssjCategoryId: Json.text(json, 'zssjCategoryId'), name: Json.text(json, 'name') });
+  }
+}

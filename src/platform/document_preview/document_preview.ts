@@ -1,0 +1,21 @@
+import { createElement, lazy, Suspense } from 'react';
+
+/** The document-preview view: a file address and three callbacks. */
+export interface DocumentPreviewProps {
+  /** An http(s) address; other schemes fail. */
+  url: string;
+  /** The document is on the screen (the first PDF page drawn, or the workbook's table). */
+  onShown: () => void;
+  /** The file could not be downloaded or shown; a download link is offered in the box. */
+  onFailed: (code: number, message: string) => void;
+  /** Download progress in whole percents. */
+  onProgress: (percent: number) => void;
+}
+
+// pdf.js and the workbook reader load with the viewer's first use, not with the app.
+const DocumentPreviewView = lazy(() => import('./document_preview_view'));
+
+/** At most 400 by 600, clamped to the box it is placed in. */
+export function DocumentPreview(props: DocumentPreviewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(DocumentPreviewView, { key: props.url, ...props }));
+}

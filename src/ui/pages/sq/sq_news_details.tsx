@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Picker } from 'antd-mobile';
+import { IntFit } from '../../../core/extension/screen_fit';
+import type { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_model';
+import { SearchNewsModel } from '../../../core/model/news/search_news_model';
+import { gotoNewPage } from '../../../core/router/routeManager';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import { useListenableValue } from '../../../platform/notifier';
+import { WebView, type JavascriptChannel } from '../../../platform/webview/web_view';
+import { ChevronLeftIcon } from '../../shared/icons';
+import { OvraLoading } from '../../shared/ovra_loading';
+import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
+import { FONT_SIZE_LABELS, galleryMessage } from '../home/news_details_screen';
+import { FontSizeIcon } from '../home/widgets/detail_icons';
+import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
+import { SqNewsDetailsSrccenState } from './controller/sq_news_details_state';
+import { useCanUseSq } from './widgets/lock_mark';
+import { LockPlusIcon } from './widgets/periodical_icons';
+import styles from './sq_news_details.module.css';
+
+const fontColumns = [FONT_SIZE_LABELS.map((label, index) => ({ label, value: String(index) }))];
+
+export interface SqNewsDetailsSrccenProps {
+  /** Only `title` and `luArticleId` are used. */
+  article: LuMoArticleModel;
+}
+
+/**
+ * A journal article as the server renders it for the reader's token, in the
+ * stored font size. Without the provincial column a panel over the page's
+ * foot offers the purchase; with it the comment bar shows. Gaining the column
+ * while the page is open loads the page again, whole.
+ */
+export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new SqNewsDetailsSrccenState(article));
+  const loading = useListenableValue(state, (s) => s.loading);
+  const fontIndex = useListenableValue(state, (s) => s.fontIndex);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const canUseSq = useCanUseSq();
+  const heldColumn = useRef(canUseSq);
+  const [subject] = useState(
+    () => new SearchNewsModel({ title: article.title, id: String(article.luArticleId ?? ''), type: 'sq' }),
+  );
+
+  useEffect(() => {
+    if (canUseSq && !heldColumn.current) state.entitlementGained();
+    heldColumn.current = canUseSq;
+  }, [canUseSq, state]);
+
+  const channels = useMemo<JavascriptChannel[]>(
+    () => [
+      {
+        name: 'showImage',
+        onMessage: (text) => {
+          const message = galleryMessage(text);
+          if (message === null) return;
+          gotoNewPage(
+            <PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />,
+            navigator,
+          );
+        },
+      },
+    ],
+    [navigator],
+  );
+
+  /** `SqNewsDetailsSrccenState.showPicker`. */
+  const showPicker = () => setPickerVisible(true);
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar} style={{ height: IntFit.h(80) }}>
+        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => navigator.pop()}>
+          <ChevronLeftIcon size={30} color="#ffffff" />
+        </button>
+        <h1 className={styles.title}>禾木台</h1>
+        <button type="button" className={styles.barButton} aria-label="字体大小" onClick={showPicker}>
+          <FontSizeIcon size={24} color="#ffffff" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <WebView
+          className={styles.web}
+          javascriptChannels={channels}
+          onWebViewCreated={(web) => void state.onWebViewCreated(web)}
+          onPageFinished={() => state.onPageFinished()}
+        />
+        {loading && (
+          <div className={styles.loading}>
+            <OvraLoading width={60} height={60} text="加载中" textColor="grey" />
+          </div>
+        )}
+        {!canUseSq && (
+          <div className={styles.paywall}>
+            <span className={styles.lock}>
+              <LockPlusIcon size={24} />
+            </span>
+            <p className={styles.paywallText}>购买专栏解锁剩余80%的内容</p>
+            <button
+              type="button"
+              className={styles.buy}
+              onClick={() => navigator.pushNamed('/pay', {}).catch(() => undefined)}
+            >
+              <UnlockIcon />
+              购买解锁
+            </button>
+          </div>
+        )}
+      </div>
+      {canUseSq ? <NewsComment model={subject} newsContentType={NewsContentType.sq} /> : <div />}
+      <Picker
+        columns={fontColumns}
+        value={[String(fontIndex)]}
+        visible={pickerVisible}
+        cancelText="取消"
+        confirmText="确定"
+        popupClassName={styles.picker}
+        style={{ '--item-height': '30px', '--item-font-size': '16px' }}
+        onClose={() => setPickerVisible(false)}
+        onConfirm={(value) => {
+          const index = Number(value[0]);
+          if (Number.isInteger(index)) state.chooseFontSize(index);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The purchase button's glyph: an open padlock. */
+function UnlockIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8 10V7.5a4 4 0 0 1 7.7-1.5" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+      <rect x="5" y="10" width="14" height="10" rx="2" fill="#ffffff" />
+    </svg>
+  );
+}

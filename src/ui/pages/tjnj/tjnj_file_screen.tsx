@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
+import { format } from 'date-fns';
+import { StringUtil } from '../../../core/extension/string_util';
+import { IntFit } from '../../../core/extension/screen_fit';
+import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
+import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
+import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import { useListenableValue, useSelector } from '../../../platform/notifier';
+import { RefreshList } from '../../../platform/refresh_list/refresh_list';
+import { SearchIcon } from '../../shared/icons';
+import { OvraMask } from '../../shared/ovra_mask';
+import { tapPaidFile } from '../../shared/paid_file_gate';
+import { useAppTheme } from '../../shared/theme_context';
+import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { openColumnSearch } from '../search/column_search_delegate';
+import { TjnjFileScreenController } from './controller/tjnj_file_screen_controller';
+import { TjnjSearchFileDelegate } from './tjnj_search_file_delegate';
+import styles from './tjnj_screen.module.css';
+
+/**
+ * One yearbook's files, 25 a page; a file opens only for a reader with the
+ * yearbook subscription. Its state (`_OvraTjnjFileScreenState`) is the
+ * `TjnjFileScreenController`.
+ */
+export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const customer = useSelector(JpushViewModel, (model) => model.userInfo);
+  const [controller] = useState(() => new TjnjFileScreenController(tjnjModel.tjnjId));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const list = useListenableValue(controller, (c) => c.list);
+  const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
+  const tjnjId = tjnjModel.tjnjId === null ? '' : String(tjnjModel.tjnjId);
+
+  const onRefresh = useCallback(async () => {
+    await controller.loadList({ refLoad: true });
+    if (!controller.isDisposed) controller.refreshController.resetLoadState();
+  }, [controller]);
+
+  const onLoad = useCallback(async () => {
+    const generation = controller.paging.generation;
+    await controller.loadList();
+    if (controller.isDisposed || generation !== controller.paging.generation) return;
+    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
+  }, [controller]);
+
+  const renderItem = useCallback(
+    (index: number) => {
+      const file: TjnjFileModel | undefined = list[index];
+      if (file === undefined) return null;
+      const open = () =>
+        tapPaidFile(customer, 'canUseNj', () => {
+          void controller.searchZssjDetail(String(file.tjnjFileId ?? ''), navigator);
+        });
+      return (
+        <div className={styles.fileRow} role="button" tabIndex={0} onClick={open}>
+          <div className={styles.fileTitle} style={theme.textTheme.subtitle2}>
+            {StringUtil.isNull(file.fileTitle) ? '' : file.fileTitle}
+          </div>
+          <div className={styles.fileDate} style={theme.textTheme.headline4}>
+            {file.dateAdded === null ? '' : format(file.dateAdded, 'yyyy-MM-dd')}
+          </div>
+        </div>
+      );
+    },
+    [list, customer, controller, navigator, theme],
+  );
+
+  return (
+    <div className={styles.page}>
+      <DarkStatusBarIcons />
+      <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={20} />
+        </button>
+        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+          {tjnjModel.title ?? ''}
+        </h1>
+        <button
+          type="button"
+          className={styles.searchAction}
+          aria-label="搜索"
+          onClick={() => openColumnSearch(navigator, () => new TjnjSearchFileDelegate(tjnjId))}
+        >
+          <SearchIcon size={24} />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <RefreshList
+          className={styles.whiteList}
+          controller={controller.refreshController}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          firstRefresh
+          itemCount={list.length}
+          renderItem={renderItem}
+          estimatedItemHeight={70}
+        />
+        {!maskHidden && <OvraMask backgroundColor="transparent" textColor="#ffffff" text="正在加载" />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
+import { IntFit } from '../../../core/extension/screen_fit';
+import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import { useListenableValue, useSelector } from '../../../platform/notifier';
+import { RefreshList } from '../../../platform/refresh_list/refresh_list';
+import { BallPulseFooter } from '../../widgets/ball_pulse_footer';
+import { HomeListHeader } from '../../widgets/home_list_header';
+import { OvraMask } from '../../shared/ovra_mask';
+import { tapPaidFile } from '../../shared/paid_file_gate';
+import { useAppTheme } from '../../shared/theme_context';
+import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { OvraZssjlistScreenController } from './controller/zssj_list_file_screen_controller';
+import type { OvraZssjlistScreenType } from './zssj_list_screen_type';
+import { ZssjFileRow } from './widgets/zssj_file_row';
+import styles from './zssj_screen.module.css';
+
+const listHeader = HomeListHeader('#2196F3');
+const listFooter = BallPulseFooter();
+
+export interface OvraZssjlistScreenProps {
+  type: OvraZssjlistScreenType;
+  title: string;
+  keyId: string;
+}
+
+/**
+ * The data files of one sub-region or data item, 30 a page; a file opens only
+ * for a data subscriber. Its state (`OvraZssjlistScreenState`) is the
+ * `OvraZssjlistScreenController`.
+ */
+export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenProps) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const customer = useSelector(JpushViewModel, (model) => model.userInfo);
+  const [controller] = useState(() => new OvraZssjlistScreenController(type, keyId));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const list = useListenableValue(controller, (c) => c.list);
+  const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
+
+  const onRefresh = useCallback(async () => {
+    await controller.loadList({ refLoad: true });
+    if (!controller.isDisposed) controller.refreshController.resetLoadState();
+  }, [controller]);
+
+  const onLoad = useCallback(async () => {
+    const generation = controller.paging.generation;
+    await controller.loadList();
+    if (controller.isDisposed || generation !== controller.paging.generation) return;
+    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
+  }, [controller]);
+
+  const renderItem = useCallback(
+    (index: number) => {
+      const file = list[index];
+      if (file === undefined) return null;
+      const open = () =>
+        tapPaidFile(customer, 'canUseSj', () => {
+          void controller.searchZssjDetail(String(file.zssjFileId ?? ''), navigator);
+        });
+      return <ZssjFileRow file={file} onTap={open} />;
+    },
+    [list, customer, controller, navigator],
+  );
+
+  return (
+    <div className={styles.page}>
+      <DarkStatusBarIcons />
+      <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={20} />
+        </button>
+        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+          {title}
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <RefreshList
+          className={styles.whiteList}
+          controller={controller.refreshController}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          header={listHeader}
+          footer={listFooter}
+          firstRefresh
+          itemCount={list.length}
+          renderItem={renderItem}
+          estimatedItemHeight={80}
+        />
+        {!maskHidden && <OvraMask backgroundColor="rgba(0,0,0,0.4)" textColor="#ffffff" text="正在加载" />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { OvraListParamModel } from '../../core/model/system/ovra_list_param_model';
+import { gotoNewPage } from '../../core/router/routeManager';
+import { Ovratoast } from '../../core/util/ovra_toast';
+import { PagingCore, type PageAnswer } from '../../core/util/paging_core';
+import type { NavigatorState } from '../../platform/navigator/types';
+import { ChangeNotifier } from '../../platform/notifier';
+import { RefreshController } from '../../platform/refresh_list/refresh_controller';
+
+export interface LoadListOptions {
+  /** Starts again at page 1 with an empty list. */
+  refLoad?: boolean;
+}
+
+/**
+ * A paged list of paid files: the pages (more while the total is at least the
+ * pages read times the page size), the busy mask of a file fetch and the
+ * opening of the file's viewer. Listeners hear every change of the rows and
+ * of the mask. A page or file detail that arrives after a newer refresh, or
+ * after the list has closed, is dropped.
+ */
+export abstract class PaidFileListController<F> extends ChangeNotifier {
+  readonly paging: PagingCore<F>;
+  readonly refreshController = new RefreshController();
+  /** False while a file's details are fetched (the busy mask shows). */
+  maskHidden = true;
+
+  constructor(pageSize: number) {
+    super();
+    this.paging = new PagingCore<F>(pageSize, 'total');
+  }
+
+  get list(): readonly F[] {
+    return this.paging.list;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  protected abstract fetchPage(param: OvraListParamModel): Promise<PageAnswer<F>>;
+
+  protected abstract fetchDetail(id: string): Promise<F | null>;
+
+  protected abstract viewerFor(file: F): ReactNode;
+
+  /** Reads the next page (with `refLoad`, page 1 into an empty list) and gives the rows; a failed read rejects. */
+  async loadList({ refLoad = false }: LoadListOptions = {}): Promise<readonly F[]> {
+    if (refLoad) {
+      this.paging.restart();
+      this.notify();
+    }
+    const outcome = await this.paging.load((param) => this.fetchPage(param));
+    if (outcome === 'appended') this.notify();
+    return this.paging.list;
+  }
+
+  /** Shows the mask, fetches the file and opens its viewer; a failure toasts "请求数据出错". */
+  async searchZssjDetail(id: string, navigator: NavigatorState | null): Promise<void> {
+    this.setMaskHidden(false);
+    try {
+      const file = await this.fetchDetail(id);
+      if (this.isDisposed) return;
+      if (file !== null) gotoNewPage(this.viewerFor(file), navigator);
+      this.setMaskHidden(true);
+    } catch {
+      if (this.isDisposed) return;
+      this.setMaskHidden(true);
+      Ovratoast.showToast('请求数据出错');
+    }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  protected setMaskHidden(hidden: boolean): void {
+    if (this.maskHidden === hidden) return;
+    this.maskHidden = hidden;
+    this.notify();
+  }
+
+  protected notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+}
