@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { LuMoArticleModel } from '../model/lumo/lu_mo_article_model';
 import { OvraLuMoRequest } from './lumo_request';
 import { OvraWorldRequest } from './world_request';
-import { setupContentServer, tokenSet, url } from './http_test_kit';
+import { setupContentServer, tokenSet, url } from './http.testkit';
 import { HttpConfig } from './config';
 
 const { server, seen, pushed } = setupContentServer();

@@ -4,7 +4,7 @@ import { SystemConfig } from '../const/system_config';
 import { OvraListParamModel } from '../model/system/ovra_list_param_model';
 import { memoryPreferences, setPreferenceStore } from '../../platform/preferences';
 import { HttpConfig } from './config';
-import { setupContentServer, tokenSet, url } from './http_test_kit';
+import { setupContentServer, tokenSet, url } from './http.testkit';
 import { OvraTjnjRequest } from './tjnj_request';
 import { OvraZssjRequest } from './zzsj_request';
 

@@ -12,7 +12,7 @@ import { LuMoArticleModel } from '../model/lumo/lu_mo_article_model';
 import { BannerImageModel } from '../model/news/banner_image_model';
 import { SearchNewsModel } from '../model/news/search_news_model';
 import { HttpConfig } from '../services/config';
-import { setupContentServer, tokenSet, url } from '../services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../services/http.testkit';
 import { OvraTools } from './ovra_tools';
 
 const { server, seen, pushed } = setupContentServer();

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { TjnjModel } from '../../core/model/tjnj/tjnj_model';
 import { CurrentCustomerModel } from '../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../core/services/http.testkit';
 import { JpushViewModel } from '../../core/viewmodel/jpush_view_model';
 import { ViewModelProvider } from '../../platform/notifier';
 import { OvraTjnjFileScreen } from '../pages/tjnj/tjnj_file_screen';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { OvrRouter } from '../../../core/router/router';
 import { HttpConfig } from '../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../../core/services/http.testkit';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { Navigator } from '../../../platform/navigator/navigator';

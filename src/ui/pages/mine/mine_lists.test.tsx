@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupContentServer, tokenSet, url } from '../../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../../core/services/http.testkit';
 import { HttpConfig } from '../../../core/services/config';
 import type { PageRoute } from '../../../platform/navigator/types';
 import { preferences } from '../../../platform/preferences';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '../../../core/services/config';
-import { tokenSet } from '../../../core/services/http_test_kit';
+import { tokenSet } from '../../../core/services/http.testkit';
 import { OvraSearchRequest } from '../../../core/services/search_request';
 import { Navigator } from '../../../platform/navigator/navigator';
 import type { NavigatorKey, NavigatorState } from '../../../platform/navigator/types';

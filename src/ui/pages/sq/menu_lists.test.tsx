@@ -7,7 +7,7 @@ import { WorldFileModel } from '../../../core/model/world/world_file_model';
 import { WorldMenuModel } from '../../../core/model/world/world_menu_model';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
-import { tokenSet } from '../../../core/services/http_test_kit';
+import { tokenSet } from '../../../core/services/http.testkit';
 import { OvraWorldRequest } from '../../../core/services/world_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';

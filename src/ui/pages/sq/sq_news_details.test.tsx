@@ -5,7 +5,7 @@ import { Settings } from '../../../core/const/settings';
 import { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_model';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
-import { tokenSet } from '../../../core/services/http_test_kit';
+import { tokenSet } from '../../../core/services/http.testkit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import type { PageRoute } from '../../../platform/navigator/types';
 import { ViewModelProvider } from '../../../platform/notifier';

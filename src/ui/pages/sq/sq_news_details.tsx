@@ -7,11 +7,11 @@ import { gotoNewPage } from '../../../core/router/routeManager';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { WebView, type JavascriptChannel } from '../../../platform/webview/web_view';
-import { ChevronLeftIcon } from '../../shared/icons';
+import { ChevronLeftIcon, FontSizeIcon } from '../../shared/icons';
 import { OvraLoading } from '../../shared/ovra_loading';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
+import { ReloadLoad } from '../../shared/reload_load';
 import { FONT_SIZE_LABELS, galleryMessage } from '../home/news_details_screen';
-import { FontSizeIcon } from '../home/widgets/detail_icons';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { SqNewsDetailsSrccenState } from './controller/sq_news_details_state';
 import { useCanUseSq } from './widgets/lock_mark';
@@ -82,6 +82,7 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
       <div className={styles.body}>
         <WebView
           className={styles.web}
+          failureView={ReloadLoad}
           javascriptChannels={channels}
           onWebViewCreated={(web) => void state.onWebViewCreated(web)}
           onPageFinished={() => state.onPageFinished()}

@@ -5,9 +5,8 @@ import type { TjnjRegionModel } from '../../../core/model/tjnj/tjnj_region_model
 import { OvraTjnjRequest } from '../../../core/services/tjnj_request';
 import { useIsMounted } from '../../../platform/is_mounted';
 import { useNavigator } from '../../../platform/navigator/navigator';
-import { SearchIcon } from '../../shared/icons';
+import { ArrowBackIcon, SearchIcon } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_context';
-import { ArrowBackIcon } from '../home/widgets/detail_icons';
 import { openColumnSearch } from '../search/column_search_delegate';
 import { OvraTjnjAllScreen, type OvraTjnjAllScreenState } from './tjnj_all_screen';
 import { TjnjSearchDelegate } from './tjnj_search_delegate';

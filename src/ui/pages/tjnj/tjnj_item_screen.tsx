@@ -1,7 +1,7 @@
 import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
 import { StringUtil } from '../../../core/extension/string_util';
 import { FileDocument, FileViewerPage } from '../../shared/file_viewer_page';
-import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { ArrowBackIcon } from '../../shared/icons';
 
 /** `_TjnjItemScreenState._initFileItem`: the document preview of the file's address. */
 function _initFileItem(shown: TjnjFileModel) {

@@ -10,7 +10,7 @@ import { HomeListHeader } from '../../widgets/home_list_header';
 import { OvraMask } from '../../shared/ovra_mask';
 import { tapPaidFile } from '../../shared/paid_file_gate';
 import { useAppTheme } from '../../shared/theme_context';
-import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { ArrowBackIcon } from '../../shared/icons';
 import { OvraZssjlistScreenController } from './controller/zssj_list_file_screen_controller';
 import type { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { ZssjFileRow } from './widgets/zssj_file_row';

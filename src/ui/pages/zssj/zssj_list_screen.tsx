@@ -8,7 +8,7 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import { FilledCircleIcon } from '../../shared/column_icons';
 import { ThemeColors } from '../../shared/theme_colors';
 import { useAppTheme } from '../../shared/theme_context';
-import { ArrowBackIcon } from '../home/widgets/detail_icons';
+import { ArrowBackIcon } from '../../shared/icons';
 import { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { OvraZssjlistScreen } from './zssj_list_file_screen';
 import { LoadedListView } from './widgets/loaded_list_view';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HttpConfig } from '../../../../core/services/config';
-import { setupContentServer, tokenSet, url } from '../../../../core/services/http_test_kit';
+import { setupContentServer, tokenSet, url } from '../../../../core/services/http.testkit';
 import type { NavigatorState } from '../../../../platform/navigator/types';
 import * as toast from '../../../../platform/toast';
 import { TjnjAllScreenController } from '../../tjnj/controller/tjnj_all_screen_controller';
