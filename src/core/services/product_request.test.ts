@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { SystemConfig } from '../const/system_config';
 import { Ovratoast } from '../util/ovra_toast';
 import { preferences } from '../../platform/preferences';
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('selectProductList', () => {
-  const listed = (body: unknown) => server.use(http.get(LIST, () => HttpResponse.json(body)));
+  const listed = (body: JsonBodyType) => server.use(http.get(LIST, () => HttpResponse.json(body)));
 
   it('asks once per cache version and stores the answer under the word and the version', async () => {
     SystemConfig.CacheVersion = 2;
@@ -43,7 +43,7 @@ describe('selectProductList', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonBodyType]>([
     ['a refusal', { code: 1, msg: '系统繁忙', data: null }],
     ['a product that does not parse', { code: 0, data: [{ ...PRODUCT, price: '298.00' }] }],
   ])('raises on %s and stores nothing, so the next call asks again', async (_label, body) => {
