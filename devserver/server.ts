@@ -13,8 +13,10 @@ import { devRoutes } from './routes/dev';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
+import { productRoutes } from './routes/product';
 import { searchRoutes } from './routes/search';
 import { systemRoutes } from './routes/system';
+import { wxPayRoutes } from './routes/wxpay';
 import { wxStandRoutes } from './routes/wxstand';
 import { SEED_RELEASE_VERSION } from './seed/system';
 import { DevState } from './state';
@@ -136,6 +138,8 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     pageRoutes,
     mediaRoutes,
     wxStandRoutes,
+    productRoutes,
+    wxPayRoutes,
     devRoutes,
   ];
   for (const routes of areas) {

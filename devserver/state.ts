@@ -22,6 +22,7 @@ import {
   type LikeRecord,
 } from './seed/news';
 import { avatarPath } from './media';
+import { CommerceState } from './commerce';
 import { TokenStore } from './tokens';
 import { formatDateTime } from './http';
 
@@ -60,6 +61,8 @@ export class DevState {
   readonly comments: CommentRecord[] = seedComments();
   likes: LikeRecord[] = seedLikes();
   readonly catalogue: readonly CatalogueItem[] = seedCatalogue;
+  /** Products, orders, invoices and the WeChat Pay stand-in's prepay orders. */
+  readonly commerce = new CommerceState();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 
