@@ -1,0 +1,24 @@
+import { createRef, type RefObject } from 'react';
+import { ChangeNotifier } from '../../../../platform/notifier';
+import type { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
+import type { BillFormState } from '../widgets/bill_form';
+
+/**
+ * The pay-confirm page's shared state (`BasePayConfirmState`): the busy mask,
+ * the view model the last pay action received, whether the invoice block is
+ * hidden, and the key of the page's invoice form.
+ */
+export class BasePayConfirmState extends ChangeNotifier {
+  /** While true the busy mask covers the page. */
+  busy = false;
+  /** Kept for the pay response, which stores the refreshed customer on it. */
+  jpushViewModel: JpushViewModel | null = null;
+  invoiceHidden = true;
+  readonly billFormKey: RefObject<BillFormState | null> = createRef<BillFormState>();
+
+  protected setBusy(value: boolean): void {
+    if (this.busy === value) return;
+    this.busy = value;
+    this.notifyListeners();
+  }
+}
