@@ -133,8 +133,11 @@ describe('grants', () => {
     expect((await bearerGet(path, tokens.access_token)).statusCode).toBe(401);
   });
 
-  it('sign-out revokes the bearer token when one is given', async () => {
+  it('sign-out ends the sign-in of its bearer token: the access and the refresh token both answer 401', async () => {
     const tokens = (await post(smsGrant('13800000001', '1234'))).json();
+    const other = (await post(smsGrant('13800000001', '1234'))).json();
+    const refresh = (token: string) =>
+      post(`/auth/oauth/token?${new URLSearchParams({ refresh_token: token, grant_type: 'refresh_token' })}`);
     const out = await server.inject({
       method: 'DELETE',
       url: '/auth/token/mobilLogout',
@@ -142,6 +145,17 @@ describe('grants', () => {
     });
     expect(out.json()).toMatchObject({ code: 0, success: true });
     expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', tokens.access_token)).statusCode).toBe(401);
+    expect((await refresh(tokens.refresh_token)).statusCode).toBe(401);
+    // Another sign-in of the same reader goes on.
+    expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', other.access_token)).statusCode).toBe(200);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('a sign-out without a bearer token ends nothing', async () => {
+    const tokens = (await post(smsGrant('13800000001', '1234'))).json();
+    const out = await server.inject({ method: 'DELETE', url: '/auth/token/mobilLogout' });
+    expect(out.json()).toMatchObject({ code: 0, success: true });
+    expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', tokens.access_token)).statusCode).toBe(200);
   });
 });
 

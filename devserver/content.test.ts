@@ -127,6 +127,31 @@ describe('comments and likes', () => {
     await like(false);
     expect((await data(`/newsapp/public/news/findNewsOtherInfo/1003/${userId}/1`)).like).toBe(false);
   });
+
+  it("seeds the reader's lists: news and provincial items, a long title, one undated item last, and a reader with none", async () => {
+    const mine = async (telephone: string, path: string) =>
+      (await server.inject({ url: path, headers: { Authorization: `Bearer ${await signIn(telephone)}` } })).json().data;
+    const liked = await mine('13800000005', '/newsapp/news/findCurrentCustomerLikeArticle');
+    expect(new Set(liked.map((item: { type: string }) => item.type))).toEqual(new Set(['news', 'sq']));
+    expect(Math.max(...liked.map((item: { title: string }) => item.title.length))).toBeGreaterThan(70);
+    expect(liked.at(-1)).toMatchObject({ dateAdded: null });
+    expect(liked.slice(0, -1).every((item: { dateAdded: unknown }) => typeof item.dateAdded === 'string')).toBe(true);
+    const comments = await mine('13800000005', '/newsapp/news/findCurrentCustomerCommentArticle');
+    expect(new Set(comments.map((c: { commentType: number }) => c.commentType))).toEqual(new Set([1, 2]));
+    expect(comments.at(-1)).toMatchObject({ dateAdded: null, articleTitle: '禾木台·县域经济观察（二）' });
+    expect(await mine('13800000004', '/newsapp/news/findCurrentCustomerLikeArticle')).not.toEqual([]);
+    expect(await mine('13800000001', '/newsapp/news/findCurrentCustomerLikeArticle')).toEqual([]);
+    expect(await mine('13800000001', '/newsapp/news/findCurrentCustomerCommentArticle')).toEqual([]);
+  });
+
+  it.each([
+    ['13800000005', { canweixin: true, canqq: true, canweibo: true }],
+    ['13800000001', { canweixin: false, canqq: false, canweibo: false }],
+  ])('answers the linked accounts of %s', async (telephone, bindings) => {
+    const auth = { Authorization: `Bearer ${await signIn(telephone)}` };
+    const answer = await server.inject({ url: '/newsapp/customer/findCurrentCustomerSocial', headers: auth });
+    expect(answer.json().data).toEqual(bindings);
+  });
 });
 
 describe('search', () => {

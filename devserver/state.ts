@@ -1,6 +1,7 @@
 import {
   FIRST_NEW_CUSTOMER_ID,
   seedCustomers,
+  seedOtherSocial,
   seedRegistrations,
   seedWxBindings,
   type CustomerRecord,
@@ -50,6 +51,8 @@ export class DevState {
   readonly registrations = new Map(seedRegistrations);
   /** WeChat openid to customer. */
   readonly wxBindings = new Map(seedWxBindings);
+  /** Customer to the QQ and Weibo accounts linked to them. */
+  readonly otherSocial = new Map(seedOtherSocial);
   /** The WeChat stand-in's one-use authorisation codes and its access tokens, each to its openid. */
   readonly wxCodes = new Map<string, string>();
   readonly wxAccessTokens = new Map<string, string>();

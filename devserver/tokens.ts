@@ -21,6 +21,8 @@ export class TokenStore {
   private readonly access = new Map<string, AccessEntry>();
   /** Refresh token to customer; a refresh token is removed when it is used or revoked. */
   private readonly refresh = new Map<string, number>();
+  /** Refresh tokens ended by a sign-out: their session is gone, which the grant answers with 401. */
+  private readonly signedOut = new Set<string>();
 
   constructor(private readonly lifetimeSeconds: () => number) {}
 
@@ -64,8 +66,13 @@ export class TokenStore {
     const entry = this.access.get(accessToken);
     if (!entry) return false;
     this.access.delete(accessToken);
-    this.refresh.delete(entry.refreshToken);
+    if (this.refresh.delete(entry.refreshToken)) this.signedOut.add(entry.refreshToken);
     return true;
+  }
+
+  /** The refresh token was ended by a sign-out (rather than used up or never issued). */
+  isSignedOut(refreshToken: string): boolean {
+    return this.signedOut.has(refreshToken);
   }
 
   /** Lets every access token run out now, as after a long pause; refresh tokens stay valid. */

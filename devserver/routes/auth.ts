@@ -75,7 +75,9 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/auth/oauth/token', async (req) => {
     checkClient(ctx, req);
     requireGrant(req, 'refresh_token');
-    const customerId = state.tokens.redeem(queryText(req, 'refresh_token') ?? '');
+    const refreshToken = queryText(req, 'refresh_token') ?? '';
+    if (state.tokens.isSignedOut(refreshToken)) throw new DevHttpError(401, '登录已退出，请重新登录');
+    const customerId = state.tokens.redeem(refreshToken);
     const customer = customerId === null ? undefined : state.customers.get(customerId);
     if (!customer) throw new DevHttpError(400, '刷新令牌无效或已使用');
     return issue(customer);

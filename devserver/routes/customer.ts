@@ -30,7 +30,8 @@ export function customerRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/newsapp/customer/findCurrentCustomerSocial', async (req) => {
     const { customerId } = bearerCustomer(ctx, req);
     const canweixin = [...state.wxBindings.values()].includes(customerId);
-    return ok({ canweixin, canqq: false, canweibo: false });
+    const other = state.otherSocial.get(customerId);
+    return ok({ canweixin, canqq: other?.qq ?? false, canweibo: other?.weibo ?? false });
   });
 
   app.post('/newsapp/customer/saveToken', async (req) => {

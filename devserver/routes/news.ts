@@ -55,8 +55,9 @@ function commentJson(c: CommentRecord, state: DevState): Record<string, unknown>
   };
 }
 
-function newestFirst<T extends { dateAdded: string }>(list: T[]): T[] {
-  return list.sort((a, b) => b.dateAdded.localeCompare(a.dateAdded));
+/** Newest first; records without a date last. */
+function newestFirst<T extends { dateAdded: string | null }>(list: T[]): T[] {
+  return list.sort((a, b) => (b.dateAdded ?? '').localeCompare(a.dateAdded ?? ''));
 }
 
 /** "1" news article, "2" provincial article; anything else is refused. */

@@ -60,5 +60,12 @@ export const FIRST_NEW_CUSTOMER_ID = 1001;
 export const seedWxBindings: ReadonlyMap<string, number> = new Map([['wx-openid-bound-0001', 105]]);
 export const UNBOUND_WX_OPENID = 'wx-openid-unbound-0002';
 
+/** QQ and Weibo accounts linked to a reader; the member has both besides WeChat. */
+export interface OtherSocialBindings {
+  qq: boolean;
+  weibo: boolean;
+}
+export const seedOtherSocial: ReadonlyMap<number, OtherSocialBindings> = new Map([[105, { qq: true, weibo: true }]]);
+
 /** The member's device is known, so its registration id signs in by itself. */
 export const seedRegistrations: ReadonlyMap<string, number> = new Map([['reg-device-member-0005', 105]]);

@@ -45,7 +45,8 @@ export interface CommentRecord {
   customerId: number;
   firstname: string;
   text: string;
-  dateAdded: string;
+  /** Null for a record the server kept without a date. */
+  dateAdded: string | null;
   /** Comments are listed only once an editor has published them. */
   published: boolean;
 }
@@ -54,7 +55,8 @@ export interface LikeRecord {
   customerId: number;
   newsId: string;
   type: number;
-  dateAdded: string;
+  /** Null for a record the server kept without a date. */
+  dateAdded: string | null;
 }
 
 function node(id: string, parentId: string, name: string, children: CategoryNode[] = []): CategoryNode {
@@ -159,7 +161,7 @@ const TITLES: Record<string, readonly string[]> = {
     '文旅融合带动假日消费',
     '古村落保护利用调查',
     '青年影像计划作品展映',
-    '全省文化产业发展统计报告发布',
+    '全省文化产业发展统计报告发布：文化制造、文化批发零售和文化服务三大领域营业收入稳步增长，数字文化新业态特征明显的十六个行业小类增势强劲，文化消费新场景不断涌现',
   ],
 };
 
@@ -438,13 +440,50 @@ export function seedComments(): CommentRecord[] {
       dateAdded: seedTime(12, true),
       published: true,
     },
+    {
+      articleCommentId: 7,
+      newsId: '5001',
+      commentType: 2,
+      customerId: 105,
+      firstname: '全能会员',
+      text: '县域之间的对比很有启发，期待下一期。',
+      dateAdded: seedTime(10, true),
+      published: true,
+    },
+    {
+      articleCommentId: 8,
+      newsId: '5002',
+      commentType: 2,
+      customerId: 105,
+      firstname: '全能会员',
+      text: '第二篇的数据表格能否提供下载？',
+      dateAdded: null,
+      published: false,
+    },
+    {
+      articleCommentId: 9,
+      newsId: '1003',
+      commentType: 1,
+      customerId: 104,
+      firstname: '禾木台老读者',
+      text: '产业链延伸带动了不少就业。',
+      dateAdded: seedTime(14, true),
+      published: true,
+    },
   ];
 }
+
+/** An article whose title runs over three lines of a list row. */
+export const LONG_TITLE_ARTICLE_ID = '1072';
 
 export function seedLikes(): LikeRecord[] {
   return [
     { customerId: 105, newsId: '1001', type: 1, dateAdded: seedTime(1, true) },
+    { customerId: 105, newsId: LONG_TITLE_ARTICLE_ID, type: 1, dateAdded: seedTime(2, true) },
     { customerId: 105, newsId: '1004', type: 1, dateAdded: seedTime(5, true) },
     { customerId: 105, newsId: '5001', type: 2, dateAdded: seedTime(6, true) },
+    { customerId: 105, newsId: '5003', type: 2, dateAdded: null },
+    { customerId: 104, newsId: '5002', type: 2, dateAdded: seedTime(3, true) },
+    { customerId: 104, newsId: '1003', type: 1, dateAdded: seedTime(7, true) },
   ];
 }

@@ -24,3 +24,13 @@ export class RouteManager {
     pushPage(page, 'fastSlide', navigator);
   }
 }
+
+/** Replaces the whole page stack with a fresh screen of a named route; names outside the table do nothing. */
+export function pushNamedAndRemoveAll(
+  name: string,
+  navigator: NavigatorState | null = OvrRouter.navigatorKey.currentState,
+): void {
+  const builder = Object.hasOwn(OvrRouter.routes, name) ? OvrRouter.routes[name] : undefined;
+  if (builder === undefined) return;
+  void navigator?.pushAndRemoveUntil({ settings: { name }, build: () => builder(undefined) }, () => false);
+}

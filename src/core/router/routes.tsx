@@ -3,6 +3,7 @@ import { OvraMainScreen } from '../../ui/pages/main/main';
 import {
   LazyOvraLoginOrMineScreen,
   LazyOvraMine,
+  LazyOvraMineMember,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
 } from '../../ui/pages/lazy_pages';
@@ -15,6 +16,7 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/main': () => <OvraMainScreen />,
   '/loginormineScreen': () => <LazyOvraLoginOrMineScreen />,
   '/mine': () => <LazyOvraMine />,
+  '/minemember': () => <LazyOvraMineMember afterPayment={false} />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

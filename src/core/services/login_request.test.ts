@@ -258,7 +258,7 @@ describe('SMS code and sign-out', () => {
     expect(pushed()).toEqual([]);
   });
 
-  it('logout unbinds the device with "-1" before the DELETE, which carries no headers and no query', async () => {
+  it('logout unbinds the device with "-1" before the DELETE, which carries only the held access token', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(
       customerOperation('post', '/newsapp/customer/saveToken', { code: 0, success: true, data: CUSTOMER }),
@@ -275,7 +275,8 @@ describe('SMS code and sign-out', () => {
     const sent = Object.keys(seen[1].headers).filter((name) =>
       ['authorization', 'tenant_id', 'istoken', 'content-type'].includes(name),
     );
-    expect(sent).toEqual([]);
+    expect(sent).toEqual(['authorization']);
+    expect(seen[1].headers['authorization']).toBe('Bearer access-1');
   });
 
   it('logout fails when the unbinding fails and then sends no DELETE', async () => {

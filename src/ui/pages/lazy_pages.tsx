@@ -21,3 +21,4 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 );
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
+export const LazyOvraMineMember = lazyScreen(() => import('./mine/member').then((m) => m.OvraMineMember));

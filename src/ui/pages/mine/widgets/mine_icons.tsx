@@ -80,3 +80,13 @@ export function ArrowRightIcon({ size, color = 'currentColor' }: IconProps) {
     </SvgIcon>
   );
 }
+
+/** A bound account: a tick in a ring. */
+export function BoundIcon({ size, color = 'currentColor' }: IconProps) {
+  return (
+    <SvgIcon size={size} {...LINE}>
+      <circle cx="12" cy="12" r="8.5" stroke={color} />
+      <path d="m8.2 12.2 2.6 2.6 5-5.4" stroke={color} />
+    </SvgIcon>
+  );
+}
