@@ -3,7 +3,10 @@ import { OvraMainScreen } from '../../ui/pages/main/main';
 import {
   LazyOvraLoginOrMineScreen,
   LazyOvraMine,
+  LazyOvraMineInvoice,
   LazyOvraMineMember,
+  LazyOvraMineOrder,
+  LazyOvraPay,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
 } from '../../ui/pages/lazy_pages';
@@ -17,6 +20,9 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/loginormineScreen': () => <LazyOvraLoginOrMineScreen />,
   '/mine': () => <LazyOvraMine />,
   '/minemember': () => <LazyOvraMineMember afterPayment={false} />,
+  '/mineinvoice': () => <LazyOvraMineInvoice />,
+  '/mineorder': () => <LazyOvraMineOrder />,
+  '/pay': () => <LazyOvraPay />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

@@ -22,3 +22,6 @@ export const LazyOvraLoginOrMineIndexScreen = lazyScreen(() =>
 export const LazyOvraMine = lazyScreen(() => import('./mine/mine').then((m) => m.OvraMine));
 export const LazyOvraSearchScreen = lazyScreen(() => import('./search/search_screen').then((m) => m.OvraSearchScreen));
 export const LazyOvraMineMember = lazyScreen(() => import('./mine/member').then((m) => m.OvraMineMember));
+export const LazyOvraPay = lazyScreen(() => import('./pay/pay').then((m) => m.OvraPay));
+export const LazyOvraMineOrder = lazyScreen(() => import('./mine/order').then((m) => m.OvraMineOrder));
+export const LazyOvraMineInvoice = lazyScreen(() => import('./mine/invoice').then((m) => m.OvraMineInvoice));

@@ -1,7 +1,6 @@
-import { createRef, type RefObject } from 'react';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import type { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
-import type { BillFormState } from '../widgets/bill_form';
+import { BillFormKey } from '../widgets/bill_form';
 
 /**
  * The pay-confirm page's shared state (`BasePayConfirmState`): the busy mask,
@@ -14,7 +13,7 @@ export class BasePayConfirmState extends ChangeNotifier {
   /** Kept for the pay response, which stores the refreshed customer on it. */
   jpushViewModel: JpushViewModel | null = null;
   invoiceHidden = true;
-  readonly billFormKey: RefObject<BillFormState | null> = createRef<BillFormState>();
+  readonly billFormKey = new BillFormKey();
 
   protected setBusy(value: boolean): void {
     if (this.busy === value) return;

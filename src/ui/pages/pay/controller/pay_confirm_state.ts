@@ -44,7 +44,7 @@ export class OvraPayConfirmState extends WxPayController {
     if (this.busy) return;
     let bill = null;
     if (this.invoiceTicked) {
-      bill = this.billFormKey.current?.save() ?? null;
+      bill = this.billFormKey.currentState?.save() ?? null;
       if (bill === null) return;
     }
     void this.weixpay(jpush, bill);

@@ -1,5 +1,10 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { BILL_FIELDS, type BillField, type BillModel, type BillValues } from '../../../../core/model/product/bill_model';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BILL_FIELDS,
+  type BillField,
+  type BillModel,
+  type BillValues,
+} from '../../../../core/model/product/bill_model';
 import { validateBill, type BillErrors } from './bill_form_rules';
 import { ContactCardIcon, EmailIcon, NumberedListIcon, PhoneIcon } from './pay_icons';
 import styles from './bill_form.module.css';
@@ -12,21 +17,36 @@ export interface BillFormState {
   save(): BillValues | null;
 }
 
+/** The key of a host's invoice form: the form's state while the form is mounted. */
+export class BillFormKey {
+  currentState: BillFormState | null = null;
+
+  attach(state: BillFormState | null): void {
+    this.currentState = state;
+  }
+}
+
 const EMPTY: BillValues = { billTittle: '', billTaxNum: '', email: '', telephone: '' };
 
 const FIELDS: readonly { name: BillField; hint: string; icon: ReactNode; type: 'text' | 'tel' }[] = [
-  { name: 'billTittle', hint: '发票抬头（企业名称）', icon: <ContactCardIcon size={20} color="#757575" />, type: 'text' },
+  {
+    name: 'billTittle',
+    hint: '发票抬头（企业名称）',
+    icon: <ContactCardIcon size={20} color="#757575" />,
+    type: 'text',
+  },
   { name: 'billTaxNum', hint: '纳税人识别号', icon: <NumberedListIcon size={20} color="#757575" />, type: 'text' },
   { name: 'email', hint: '电子邮箱', icon: <EmailIcon size={20} color="#757575" />, type: 'text' },
   { name: 'telephone', hint: '联系方式', icon: <PhoneIcon size={20} color="#757575" />, type: 'tel' },
 ];
 
 export interface BillFormProps {
-  ref?: Ref<BillFormState>;
+  /** Where the host finds the form's state. */
+  formKey: BillFormKey;
 }
 
 /** The invoice form: title, taxpayer number, e-mail and telephone, checked when the host saves it. */
-export function BillForm({ ref }: BillFormProps) {
+export function BillForm({ formKey }: BillFormProps) {
   const [values, setValues] = useState<BillValues>(EMPTY);
   const [errors, setErrors] = useState<BillErrors>({});
   // The fields' texts for the host's calls, which may come before the next render.
@@ -37,16 +57,17 @@ export function BillForm({ ref }: BillFormProps) {
     setValues(next);
   };
 
-  useImperativeHandle(
-    ref,
-    (): BillFormState => ({
+  useEffect(() => {
+    formKey.attach({
       loadData(bill) {
-        change({
+        const next = {
           billTittle: bill.billTittle ?? '',
           billTaxNum: bill.billTaxNum ?? '',
           email: bill.email ?? '',
           telephone: bill.telephone ?? '',
-        });
+        };
+        current.current = next;
+        setValues(next);
       },
       save() {
         const found = validateBill(current.current);
@@ -54,9 +75,9 @@ export function BillForm({ ref }: BillFormProps) {
         if (BILL_FIELDS.some((field) => found[field] !== undefined)) return null;
         return Object.freeze({ ...current.current });
       },
-    }),
-    [],
-  );
+    });
+    return () => formKey.attach(null);
+  }, [formKey]);
 
   return (
     <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
