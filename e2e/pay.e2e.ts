@@ -7,7 +7,7 @@ import { startApp, type AppSession } from './harness';
 import { AGREEMENT, pagesSettled, setStorage } from './helpers';
 
 /** The same app built for the plain browser, where WeChat is not installed. */
-const WEB_BUILD = 'dist-web';
+const WEB_BUILD = 'test-results/dist-web';
 
 beforeAll(() => {
   const fresh =
