@@ -211,3 +211,117 @@ describe('purchase through WeChat Pay', () => {
     expect(await ordersOf(app, '13800000001')).toEqual([]);
   });
 });
+
+describe("the member's orders and invoices", () => {
+  let app: AppSession | undefined;
+  afterEach(async (context) => {
+    await app?.close(context);
+    app = undefined;
+  });
+
+  const rows = (page: Page) => topPage(page).getByRole('listitem');
+
+  /** Opens the invoice page of the management row that names the product. */
+  async function openInvoice(page: Page, product: string): Promise<void> {
+    await rows(page).filter({ hasText: product }).click();
+    await topPage(page).getByRole('heading', { name: '填写发票信息' }).waitFor();
+    await pagesSettled(page);
+  }
+
+  async function back(page: Page): Promise<void> {
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await pagesSettled(page);
+  }
+
+  it('lists the orders, shows each invoice state, changes a saved one and keeps the input when a save fails', async () => {
+    app = await startApp();
+    const page = await signIn(app, '13800000005');
+    await page.getByRole('button', { name: /4\s*订单/ }).click();
+    await topPage(page).getByRole('heading', { name: '我的订单' }).waitFor();
+    await expect
+      .poll(() => rows(page).allTextContents())
+      .toEqual([
+        '掌上数据年度订阅订阅时间：2026-08-09¥69.93',
+        '统计年鉴月度订阅订阅时间：2026-05-18¥30.0',
+        '禾木台年度订阅订阅时间：2026-03-02¥208.6',
+        '全站年度会员订阅时间：2025-12-30¥418.6',
+      ]);
+    await app.screenshot('mine-orders');
+    await back(page);
+
+    await page.getByText('发票管理').click();
+    await topPage(page).getByRole('heading', { name: '发票管理' }).waitFor();
+    await expect.poll(() => rows(page).count()).toBe(4);
+    expect(await rows(page).filter({ hasText: '点击开票' }).allTextContents()).toEqual([
+      '禾木台年度订阅订阅时间：2026-03-02¥208.6点击开票',
+    ]);
+    expect(await rows(page).filter({ hasText: '查看发票状态' }).count()).toBe(3);
+    await app.screenshot('mine-invoices');
+
+    // Saved, not issued: the form holds the invoice and may change.
+    await openInvoice(page, '统计年鉴月度订阅');
+    const title = topPage(page).getByLabel('发票抬头（企业名称）');
+    await expect.poll(() => title.inputValue()).toBe('禾木台文化传媒有限公司');
+    await topPage(page).getByRole('checkbox', { name: '调入已有发票' }).waitFor();
+    await app.screenshot('invoice-saved');
+    await title.fill('禾木台文化传媒有限公司南宁分公司');
+    await topPage(page).getByRole('button', { name: '提交信息' }).click();
+    await page.getByText('修改成功!').waitFor();
+    await back(page);
+
+    // Issued, with and without a status: the button only tells so.
+    for (const product of ['掌上数据年度订阅', '全站年度会员']) {
+      await openInvoice(page, product);
+      await topPage(page).getByRole('button', { name: '已开出发票' }).click();
+      await page.getByText(/^发票已经开出，如有疑问请联系客服 '客服电话：/).waitFor();
+      expect(await topPage(page).getByRole('checkbox', { name: '调入已有发票' }).count()).toBe(0);
+      if (product === '掌上数据年度订阅') await app.screenshot('invoice-issued');
+      await back(page);
+    }
+
+    // No invoice yet: pick a saved header; a save that fails leaves the mask down and the input.
+    await openInvoice(page, '禾木台年度订阅');
+    await expect.poll(() => title.inputValue()).toBe('');
+    await topPage(page).getByRole('checkbox', { name: '调入已有发票' }).click();
+    await topPage(page).getByText('发票抬头：示例统计咨询有限公司').click();
+    await topPage(page).getByRole('checkbox', { name: '调入已有发票' }).click();
+    await expect.poll(() => title.inputValue()).toBe('示例统计咨询有限公司');
+    await page.request.post(`${app.url}__dev/fail`, { data: { paths: ['/newsapp/product/saveOrUpdateBill'] } });
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await page.getByText('修改失败！').waitFor();
+    await topPage(page).getByText('正在提交').waitFor({ state: 'detached' });
+    expect(await title.inputValue()).toBe('示例统计咨询有限公司');
+    await app.screenshot('invoice-save-failed');
+
+    await page.request.post(`${app.url}__dev/fail`, { data: { paths: [] } });
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await page.getByText('修改成功!').waitFor();
+    await back(page);
+    await expect.poll(() => rows(page).filter({ hasText: '点击开票' }).count()).toBe(0);
+  });
+
+  it('a picked saved header goes with the order', async () => {
+    app = await startApp();
+    const page = await signIn(app, '13800000005');
+    await page.getByText('我的会员').click();
+    await topPage(page).getByRole('button', { name: '续订' }).click();
+    await purchasePage(page);
+    await page.getByRole('button', { name: '立即订阅' }).click();
+    await topPage(page).getByRole('heading', { name: '支付确认' }).waitFor();
+    await topPage(page).getByRole('checkbox', { name: '发票信息' }).click();
+    await topPage(page).getByRole('checkbox', { name: '调入已有发票' }).click();
+    await topPage(page).getByText('发票抬头：禾木台文化传媒有限公司').click();
+    await app.screenshot('pay-confirm-saved-headers');
+    const ordered = page.waitForRequest((r) => r.url().includes('/newsapp/product/weixpay'));
+    await topPage(page).getByRole('button', { name: '支付', exact: true }).click();
+    expect(Object.fromEntries(new URL((await ordered).url()).searchParams)).toEqual({
+      productId: '1',
+      billTittle: '禾木台文化传媒有限公司',
+      billTaxNum: '91450000MA5K000001',
+      email: 'invoice@example.cn',
+      telephone: '13800000005',
+    });
+    await paySheet(page).getByRole('button', { name: '取消' }).click();
+    await page.getByText('支付失败：用户取消支付！').waitFor();
+  });
+});
