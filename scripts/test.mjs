@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests and browser tests, then one summary line.
+// `npm test`: typecheck, lint, unit tests, browser tests and the Android project's sync check, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
@@ -19,6 +19,11 @@ const steps = [
     name: 'browser',
     cmd: 'npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json',
     report: 'test-results/e2e.json',
+  },
+  {
+    // Sync rewrites the native project from the plugins; a change means the committed project is stale.
+    name: 'android sync',
+    cmd: 'npm run build && npx cap sync android && git diff --exit-code -- android/ && test -z "$(git status --porcelain -- android/)"',
   },
 ];
 

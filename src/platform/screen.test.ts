@@ -2,14 +2,22 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNativeAndroid } from './device';
-import { hideSystemBars, lockLandscape, lockPortrait, setStatusBarTransparent, unlockOrientation } from './screen';
+import {
+  hideSystemBars,
+  lockLandscape,
+  lockPortrait,
+  setStatusBarIconsDark,
+  setStatusBarIconsLight,
+  setStatusBarTransparent,
+  unlockOrientation,
+} from './screen';
 
 vi.mock('./device', () => ({ isNativeAndroid: vi.fn(() => false) }));
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) },
 }));
 vi.mock('@capacitor/status-bar', () => ({
-  Style: { Dark: 'DARK' },
+  Style: { Dark: 'DARK', Light: 'LIGHT' },
   StatusBar: {
     setOverlaysWebView: vi.fn(async () => undefined),
     setBackgroundColor: vi.fn(async () => undefined),
@@ -53,5 +61,14 @@ describe('orientation and system bars', () => {
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
     await expect(hideSystemBars()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['dark', setStatusBarIconsDark, 'LIGHT'],
+    ['light', setStatusBarIconsLight, 'DARK'],
+  ])('turns the icons %s on Android', async (_icons, call, style) => {
+    vi.mocked(isNativeAndroid).mockReturnValue(true);
+    await call();
+    expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style });
   });
 });

@@ -65,6 +65,16 @@ export function setStatusBarTransparent(): Promise<void> {
   });
 }
 
+/** Dark status-bar icons, for the pages on a light background. */
+export function setStatusBarIconsDark(): Promise<void> {
+  return onAndroid(() => StatusBar.setStyle({ style: Style.Light }));
+}
+
+/** The light status-bar icons the app starts with. */
+export function setStatusBarIconsLight(): Promise<void> {
+  return onAndroid(() => StatusBar.setStyle({ style: Style.Dark }));
+}
+
 /** Full-screen pages hide the status bar; the browser has none. */
 export function hideSystemBars(): Promise<void> {
   return onAndroid(() => StatusBar.hide());

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNativeAndroid } from './device';
-import { showUpdateDialog } from './update_dialog';
+import { showUpdateDialog, type UpdateDialogHandle } from './update_dialog';
 
 vi.mock('./device', () => ({ isNativeAndroid: vi.fn(() => false) }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+    downloadFile: vi.fn(),
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn(async () => undefined) } }));
 
 const offer = {
   title: '新版本V1.2.0',
@@ -11,9 +21,11 @@ const offer = {
   downloadUrl: 'https://downloads.example.test/app-1.2.0.apk',
 };
 
+let shown: UpdateDialogHandle | null = null;
+
 async function open(downloadUrl = offer.downloadUrl) {
   act(() => {
-    showUpdateDialog({ ...offer, downloadUrl });
+    shown = showUpdateDialog({ ...offer, downloadUrl });
   });
   return screen.findByText('立即体验');
 }
@@ -22,7 +34,11 @@ async function closed() {
   await waitFor(() => expect(screen.queryByText('新版本V1.2.0')).toBeNull());
 }
 
-afterEach(() => {
+afterEach(async () => {
+  act(() => {
+    shown?.close();
+  });
+  await closed();
   vi.mocked(isNativeAndroid).mockReturnValue(false);
 });
 
@@ -49,37 +65,95 @@ describe('showUpdateDialog', () => {
     await closed();
   });
 
-  it('downloads the package with a progress bar on Android, then hands the file over', async () => {
-    vi.mocked(isNativeAndroid).mockReturnValue(true);
-    let push: (bytes: number) => void = () => undefined;
-    let end: () => void = () => undefined;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        push = (bytes) => controller.enqueue(new Uint8Array(bytes));
-        end = () => controller.close();
+  describe('on Android', () => {
+    const path = '/data/user/0/cn.hemutai.news/files/update.apk';
+
+    /** The download the dialog started, finished by the test; the progress events go to the dialog's listener. */
+    function pendingDownload() {
+      let finish: (result: { path?: string }) => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
+      vi.mocked(Filesystem.downloadFile).mockReturnValue(
+        new Promise((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        }),
+      );
+      const progress = (bytes: number, contentLength = 100) =>
+        act(async () => {
+          for (const [, listener] of vi.mocked(Filesystem.addListener).mock.calls) {
+            listener({ url: offer.downloadUrl, bytes, contentLength });
+          }
+        });
+      return {
+        progress,
+        finish: (result: { path?: string } = { path }) => act(async () => finish(result)),
+        fail: () => act(async () => fail(new Error('connection reset'))),
+      };
+    }
+
+    beforeEach(() => {
+      vi.mocked(isNativeAndroid).mockReturnValue(true);
+      vi.mocked(Filesystem.addListener).mockClear();
+      vi.mocked(Filesystem.downloadFile).mockReset();
+      vi.mocked(FileOpener.open).mockClear();
+    });
+
+    it("downloads into the app's files with the bar following the bytes, then hands the package to the installer", async () => {
+      const download = pendingDownload();
+      fireEvent.click(await open());
+      await waitFor(() => expect(Filesystem.downloadFile).toHaveBeenCalled());
+      expect(Filesystem.downloadFile).toHaveBeenCalledWith(
+        expect.objectContaining({ url: offer.downloadUrl, directory: 'DATA', progress: true }),
+      );
+      await download.progress(40);
+      await screen.findByText('40%');
+      expect(screen.queryByText('立即体验')).toBeNull();
+      await download.progress(100);
+      await screen.findByText('100%');
+      await download.finish();
+      await closed();
+      expect(FileOpener.open).toHaveBeenCalledWith(
+        expect.objectContaining({ filePath: path, contentType: 'application/vnd.android.package-archive' }),
+      );
+    });
+
+    it.each([
+      ['fails', (download: ReturnType<typeof pendingDownload>) => download.fail()],
+      [
+        'ends short of its size',
+        async (download: ReturnType<typeof pendingDownload>) => {
+          await download.progress(60);
+          await download.finish();
+        },
+      ],
+      ['leaves no file', (download: ReturnType<typeof pendingDownload>) => download.finish({})],
+    ])('keeps the dialog with a retry when the download %s', async (_case, end) => {
+      const download = pendingDownload();
+      fireEvent.click(await open());
+      await waitFor(() => expect(Filesystem.downloadFile).toHaveBeenCalled());
+      await end(download);
+      expect(await screen.findByText('下载失败，请重试')).toBeTruthy();
+      expect(screen.getByText('立即体验')).toBeTruthy();
+      expect(FileOpener.open).not.toHaveBeenCalled();
+    });
+
+    it.each(['file:///sdcard/app.apk', 'content://downloads/app.apk', 'ftp://downloads.example.test/app.apk'])(
+      'fetches nothing for the address %j',
+      async (url) => {
+        fireEvent.click(await open(url));
+        await closed();
+        expect(Filesystem.downloadFile).not.toHaveBeenCalled();
       },
-    });
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { headers: { 'Content-Length': '100' } }));
-    const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
-    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:package');
+    );
 
-    fireEvent.click(await open());
-    await act(async () => push(40));
-    await screen.findByText('40%');
-    expect(screen.queryByText('立即体验')).toBeNull();
-    await act(async () => {
-      push(60);
-      end();
+    it('installs nothing when the dialog was closed during the download', async () => {
+      const download = pendingDownload();
+      fireEvent.click(await open());
+      await waitFor(() => expect(Filesystem.downloadFile).toHaveBeenCalled());
+      fireEvent.click(screen.getByText('以后再说'));
+      await closed();
+      await download.finish();
+      expect(FileOpener.open).not.toHaveBeenCalled();
     });
-    await closed();
-    expect(openWindow).toHaveBeenCalledWith('blob:package', '_blank');
-  });
-
-  it('offers the download again after it failed on Android', async () => {
-    vi.mocked(isNativeAndroid).mockReturnValue(true);
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('gone', { status: 404 }));
-    fireEvent.click(await open());
-    expect(await screen.findByText('下载失败，请重试')).toBeTruthy();
-    expect(screen.getByText('立即体验')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { isNativeAndroid } from './device';
+import { downloadPackage, installPackage } from './package_installer';
 
 export interface UpdateDialogStyles {
   title?: CSSProperties;
@@ -33,26 +34,6 @@ function packageUrl(downloadUrl: string): string | null {
   }
 }
 
-/** Downloads the file, reporting the share received so far (0 to 1, 0 while the size is unknown). */
-async function download(url: string, onProgress: (share: number) => void, signal: AbortSignal): Promise<Blob> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-  const type = response.headers.get('Content-Type') ?? 'application/vnd.android.package-archive';
-  const total = Number(response.headers.get('Content-Length')) || 0;
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    onProgress(total > 0 ? Math.min(received / total, 1) : 0);
-  }
-  return new Blob(chunks, { type });
-}
-
 const styles = {
   body: { display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 4px 0' },
   title: { margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: '#333333' },
@@ -74,9 +55,15 @@ function UpdateDialogBody({
   onClose,
 }: UpdateDialogOptions & { onClose: () => void }) {
   const [step, setStep] = useState<Step>({ kind: 'offer' });
-  const running = useRef<AbortController | null>(null);
+  // Set when the dialog goes: a download still running then installs nothing and shows nothing.
+  const dismissed = useRef(false);
 
-  useEffect(() => () => running.current?.abort(), []);
+  useEffect(() => {
+    dismissed.current = false;
+    return () => {
+      dismissed.current = true;
+    };
+  }, []);
 
   const start = () => {
     const url = packageUrl(downloadUrl);
@@ -89,25 +76,23 @@ function UpdateDialogBody({
       onClose();
       return;
     }
-    const controller = new AbortController();
-    running.current = controller;
     setStep({ kind: 'downloading', share: 0 });
-    download(url, (share) => setStep({ kind: 'downloading', share }), controller.signal).then(
-      (file) => {
-        const fileUrl = URL.createObjectURL(file);
-        // The system's package installer takes the file from here.
-        window.open(fileUrl, '_blank');
-        setTimeout(() => URL.revokeObjectURL(fileUrl), 60_000);
+    const progress = (share: number) => {
+      if (!dismissed.current) setStep({ kind: 'downloading', share });
+    };
+    downloadPackage(url, progress)
+      .then(async (path) => {
+        if (dismissed.current) return;
+        await installPackage(path);
         onClose();
-      },
-      () => {
-        if (!controller.signal.aborted) setStep({ kind: 'failed' });
-      },
-    );
+      })
+      .catch(() => {
+        if (!dismissed.current) setStep({ kind: 'failed' });
+      });
   };
 
   const later = () => {
-    running.current?.abort();
+    dismissed.current = true;
     onClose();
   };
 
@@ -135,8 +120,8 @@ function UpdateDialogBody({
 
 /**
  * Offers an update: "立即体验" opens the package (the browser) or downloads it
- * with a progress bar and hands it to the system (Android); "以后再说" or a tap
- * outside closes. Never forced.
+ * with a progress bar and hands it to the system installer (Android); "以后再说"
+ * or a tap outside closes. Never forced.
  */
 export function showUpdateDialog(options: UpdateDialogOptions): UpdateDialogHandle {
   let handler: { close: () => void } | null = null;

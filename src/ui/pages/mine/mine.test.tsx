@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StatusBar } from '@capacitor/status-bar';
 import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
@@ -7,6 +8,7 @@ import { setupContentServer, tokenSet, url } from '../../../core/services/http_t
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { BRIGHTNESS_LAYER_ID } from '../../../platform/brightness';
+import { isNativeAndroid } from '../../../platform/device';
 import { clearImageCache } from '../../../platform/image_cache';
 import { ViewModelProvider } from '../../../platform/notifier';
 import { preferences } from '../../../platform/preferences';
@@ -21,6 +23,14 @@ vi.mock('../../../platform/navigator/navigator', () => ({
 }));
 vi.mock('../../../platform/image_cache', () => ({ clearImageCache: vi.fn(async () => undefined) }));
 vi.mock('../../../platform/update_dialog', () => ({ showUpdateDialog: vi.fn() }));
+vi.mock('../../../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/device')>()),
+  isNativeAndroid: vi.fn(() => false),
+}));
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Dark: 'DARK', Light: 'LIGHT' },
+  StatusBar: { setStyle: vi.fn(async () => undefined) },
+}));
 
 const { server } = setupContentServer();
 
@@ -40,6 +50,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   HttpConfig.loginTokenInfo = tokenSet();
   document.getElementById(BRIGHTNESS_LAYER_ID)?.remove();
+  vi.mocked(isNativeAndroid).mockReturnValue(false);
 });
 
 function renderMine(
@@ -229,5 +240,17 @@ describe('the menu', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the status bar', () => {
+  it('has dark icons on Android while the page is there, and light ones again after it', async () => {
+    vi.mocked(isNativeAndroid).mockReturnValue(true);
+    serveCounters();
+    renderMine();
+    // Capacitor's LIGHT style is the one with dark icons.
+    await waitFor(() => expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style: 'LIGHT' }));
+    cleanup();
+    await waitFor(() => expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style: 'DARK' }));
   });
 });

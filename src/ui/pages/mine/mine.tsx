@@ -6,6 +6,7 @@ import { NetworkImage } from '../../../platform/network_image';
 import { clearImageCache } from '../../../platform/image_cache';
 import { preferences } from '../../../platform/preferences';
 import { installedVersionName } from '../../../platform/app_lifecycle';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { offerUpdate } from '../../widgets/update_offer';
 import { StringUtil } from '../../../core/extension/string_util';
 import { OvraSystemRequest } from '../../../core/services/system_request';
@@ -19,6 +20,7 @@ import { MineNightMode } from './widgets/mine_night_mode';
 import { MineNumberItem } from './widgets/mine_number_item';
 import { AgreementIcon, CacheIcon, InvoiceIcon, MemberIcon, UpdateIcon, UserInfoIcon } from './widgets/mine_icons';
 import styles from './mine.module.css';
+import { OvraImageLoading } from '../../shared/ovra_image_loading';
 
 const ICON_SIZE = 20;
 const ICON_COLOR = '#B71C1C';
@@ -46,7 +48,15 @@ function MineTopView({ rebuilds }: { rebuilds: number }) {
         {StringUtil.isNull(image) ? (
           <img className={styles.defaultPhoto} src={userPhoto} width={70} alt="头像" />
         ) : (
-          <NetworkImage className={styles.photo} src={image ?? ''} fit="cover" width={70} height={70} alt="头像" />
+          <NetworkImage
+            className={styles.photo}
+            src={image ?? ''}
+            fit="cover"
+            width={70}
+            height={70}
+            alt="头像"
+            placeholder={<OvraImageLoading width={30} height={30} />}
+          />
         )}
         <div className={styles.nickname}>{customer ? (customer.firstname ?? '') : NO_CUSTOMER_NAME}</div>
         <MineNumberItem refresh={`${rebuilds}:${notifications}`} />
@@ -100,6 +110,7 @@ export function OvraMine({ rebuilds = 0 }: OvraMineProps) {
 
   return (
     <div className={styles.page}>
+      <DarkStatusBarIcons />
       <div className={styles.scroll}>
         {_topView()}
         <div className={styles.menu}>
