@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { format } from 'date-fns';
+import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
 import { AGREEMENT, pagesSettled, setStorage } from './helpers';
 
@@ -49,7 +50,7 @@ async function readerData<T>(app: AppSession, telephone: string, url: string): P
   const grant = await app.server.inject({
     method: 'POST',
     url: `/auth/mobile/token/sms?${new URLSearchParams({ code: '1234', mobile: `SMS@${telephone}`, grant_type: 'mobile' })}`,
-    headers: { isToken: 'false', TENANT_ID: '1', Authorization: 'Basic YXBwOmFwcA==' },
+    headers: { isToken: 'false', TENANT_ID: '1', Authorization: `Basic ${readSharedValues().clientCredentials}` },
   });
   const answer = await app.server.inject({ url, headers: { authorization: `Bearer ${grant.json().access_token}` } });
   return answer.json().data;
