@@ -194,7 +194,7 @@ describe('purchase through WeChat Pay', () => {
     expect(refreshes).toHaveLength(1);
   });
 
-  it('without WeChat (the web build) says so and orders nothing', async () => {
+  it('without WeChat (the web build) says so and orders nothing; a failed product list offers a retry', async () => {
     app = await startApp({ staticDir: WEB_BUILD });
     const page = await signIn(app, '13800000001');
     const orders: string[] = [];
@@ -202,7 +202,14 @@ describe('purchase through WeChat Pay', () => {
       if (r.url().includes('/newsapp/product/weixpay')) orders.push(r.url());
     });
     await page.getByText('我的会员').click();
+    // A product list that fails offers a retry; "立即订阅" waits for a product.
+    await page.request.post(`${app.url}__dev/fail`, { data: { paths: ['/newsapp/public/product/listProduct'] } });
     await page.getByRole('button', { name: '续订' }).click();
+    await topPage(page).getByRole('button', { name: '重新加载' }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: '立即订阅' }).isDisabled()).toBe(true);
+    await app.screenshot('pay-products-failed');
+    await page.request.post(`${app.url}__dev/fail`, { data: { paths: [] } });
+    await topPage(page).getByRole('button', { name: '重新加载' }).click();
     await purchasePage(page);
     await page.getByRole('button', { name: '立即订阅' }).click();
     await page.getByRole('button', { name: '支付', exact: true }).click();
