@@ -1,6 +1,5 @@
-import type { ProductModel } from '../../../../core/model/product/product_model';
 import type { JpushViewModel } from '../../../../core/viewmodel/jpush_view_model';
-import { WxPayController, type WxPayServices } from './wx_pay_controller';
+import { WxPayController } from './wx_pay_controller';
 
 /**
  * The pay-confirm page's own state (`OvraPayConfirmState`): the pay method,
@@ -12,10 +11,6 @@ export class OvraPayConfirmState extends WxPayController {
   savedListHidden = true;
   invoiceTicked = false;
   recallTicked = false;
-
-  constructor(product: ProductModel, services: WxPayServices) {
-    super(product, services);
-  }
 
   setPayMethod(method: string): void {
     this.payMethod = method;
