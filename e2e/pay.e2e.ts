@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { format } from 'date-fns';
 import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, pagesSettled, setStorage } from './helpers';
+import { AGREEMENT, pagesSettled, resourceFree, setStorage } from './helpers';
 
 /** The same app built for the plain browser, where WeChat is not installed. */
 const WEB_BUILD = 'test-results/dist-web';
@@ -95,8 +95,10 @@ async function purchasePage(page: Page) {
 describe('purchase through WeChat Pay', () => {
   let app: AppSession | undefined;
   afterEach(async (context) => {
+    const errors = resourceFree(app?.errors ?? []);
     await app?.close(context);
     app = undefined;
+    expect(errors).toEqual([]);
   });
 
   it('a new reader renews from the member centre, fills the invoice and pays; the member centre shows the new end', async () => {
@@ -223,8 +225,10 @@ describe('purchase through WeChat Pay', () => {
 describe("the member's orders and invoices", () => {
   let app: AppSession | undefined;
   afterEach(async (context) => {
+    const errors = resourceFree(app?.errors ?? []);
     await app?.close(context);
     app = undefined;
+    expect(errors).toEqual([]);
   });
 
   const rows = (page: Page) => topPage(page).getByRole('listitem');
