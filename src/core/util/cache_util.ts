@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { realText } from '../extension/real_text';
 
 /**
  * JSON objects in the preferences under a key followed by a version. A new
@@ -21,7 +22,6 @@ export class CacheUtil {
 
   /** Shortest text that reads back as the same number, with ".0" for whole numbers: 1 gives "1.0". */
   static versionText(version: number): string {
-    const text = String(version);
-    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+    return realText(version);
   }
 }

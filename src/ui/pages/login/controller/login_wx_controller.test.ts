@@ -39,6 +39,8 @@ class FakeWeChat implements WeChatClient {
   async sendAuth(request: WeChatAuthRequest): Promise<void> {
     this.requests.push(request);
   }
+
+  async pay(): Promise<void> {}
 }
 
 const wx = (path: string) => `${Settings.wxOAuthBase}${path}`;
