@@ -9,6 +9,7 @@ import { useListenableValue } from '../../../platform/notifier';
 import { WebView, type JavascriptChannel } from '../../../platform/webview/web_view';
 import { ChevronLeftIcon } from '../../shared/icons';
 import { OvraLoading } from '../../shared/ovra_loading';
+import { ReloadLoad } from '../../shared/reload_load';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { FONT_SIZE_LABELS, galleryMessage } from '../home/news_details_screen';
 import { FontSizeIcon } from '../home/widgets/detail_icons';
@@ -81,6 +82,7 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
       </header>
       <div className={styles.body}>
         <WebView
+          failureView={ReloadLoad}
           className={styles.web}
           javascriptChannels={channels}
           onWebViewCreated={(web) => void state.onWebViewCreated(web)}

@@ -1,5 +1,5 @@
 import type { WorldFileModel } from '../../../core/model/world/world_file_model';
-import { FileViewerPage } from '../../shared/file_viewer_page';
+import { FileDocument, FileViewerPage } from '../../shared/file_viewer_page';
 import { ChevronLeftIcon } from '../../shared/icons';
 
 export interface WorldFileviewScreenProps {
@@ -13,11 +13,8 @@ export interface WorldFileviewScreenProps {
  */
 export function WorldFileviewScreen({ file }: WorldFileviewScreenProps) {
   return (
-    <FileViewerPage
-      title={file.fileTitle ?? ''}
-      url={file.fileUrl ?? ''}
-      barHeight={100}
-      backIcon={<ChevronLeftIcon size={30} />}
-    />
+    <FileViewerPage title={file.fileTitle ?? ''} barHeight={100} backIcon={<ChevronLeftIcon size={30} />}>
+      <FileDocument url={file.fileUrl ?? ''} />
+    </FileViewerPage>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Carousel, type CarouselController } from '../../../../platform/carousel';
 import { NetworkImage } from '../../../../platform/network_image';
 import { useListenableValue } from '../../../../platform/notifier';
+import { OvraImageLoading } from '../../../shared/ovra_image_loading';
 import { OvraMask } from '../../../shared/ovra_mask';
 import {
   PeriodicalCarouselState,
@@ -89,6 +90,7 @@ export function PeriodicalCarousel<I extends PeriodicalIssue, M>({
                   width="100%"
                   height="100%"
                   alt={issue.name ?? ''}
+                  placeholder={<OvraImageLoading width={30} height={30} />}
                 />
                 {handle && <YearHandleBar handle={handle} onTap={() => state.changeSqByPage(handle.year, 0)} />}
               </div>
