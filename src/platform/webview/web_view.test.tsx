@@ -173,13 +173,13 @@ describe('the controller', () => {
     const slowHeld = new Promise<void>((resolve) => {
       answerSlow = resolve;
     });
+    let slowServed = () => {};
     const slowAnswered = new Promise<void>((resolve) => {
-      server.events.on('response:mocked', ({ request }) => {
-        if (request.url.endsWith('/newsapp/slow')) resolve();
-      });
+      slowServed = resolve;
     });
     servePage('/newsapp/slow', async () => {
       await slowHeld;
+      slowServed();
       return HttpResponse.html('<body>slow page</body>');
     });
     servePage('/newsapp/fast', '<body>fast page</body>');
@@ -193,8 +193,8 @@ describe('the controller', () => {
     answerSlow();
     await act(async () => {
       await slowAnswered;
-      // The view aborted the slow load; its answer settles without showing anything.
-      await Promise.allSettled(fetchSpy.mock.results.map((result) => result.value as Promise<Response>));
+      const answers = fetchSpy.mock.results.map((result) => result.value as Promise<Response>);
+      await Promise.allSettled(answers.map((answer) => answer.then((response) => response.clone().text())));
     });
     expect(frame().getAttribute('srcdoc')).toContain('fast page');
   });
