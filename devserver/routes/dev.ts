@@ -59,4 +59,9 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
     state.tokens.expireAll();
     return { expired: true };
   });
+
+  app.post('/__dev/spendRefreshTokens', async () => {
+    state.tokens.spendRefreshTokens();
+    return { spent: true };
+  });
 }
