@@ -164,7 +164,7 @@ describe('sign-in and the mine page', () => {
     await nightMode.click();
     const layer = page.locator('#app-brightness-layer');
     await layer.waitFor({ state: 'attached' });
-    expect(await layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.9');
+    expect(await layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.45');
     await app.screenshot('mine-night-mode');
     await page.getByText('用户信息').click();
     await nightMode.click();

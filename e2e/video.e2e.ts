@@ -232,7 +232,7 @@ describe('the video column and the players', () => {
       expect(await tip.textContent()).toBe('亮度：75%');
     });
     await page.waitForFunction(
-      (selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.25',
+      (selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.125',
       BRIGHTNESS_LAYER,
     );
     await app.screenshot('video-full-brightness');

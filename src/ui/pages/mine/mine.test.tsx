@@ -207,7 +207,7 @@ describe('the menu', () => {
     );
     const toggle = screen.getByRole('switch');
     fireEvent.click(toggle);
-    await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)?.style.opacity).toBe('0.9'));
+    await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)?.style.opacity).toBe('0.45'));
     fireEvent.click(toggle);
     await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)).toBeNull());
     fireEvent.click(toggle);
