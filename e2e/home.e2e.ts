@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { centre, Finger, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
+import { centre, Finger, framesDrawn, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
 
 interface Banner {
   bannerId: number;
@@ -202,7 +202,8 @@ describe('the home feed', () => {
     const lastRow = feedRow(page, total + 1);
     await scrollFeedUntil(page, () => lastRow.isVisible());
     expect(await lastRow.textContent()).toContain(last?.title);
-    await page.waitForTimeout(300);
+    // A further page would be asked for by the scroll that brought the last row in.
+    await framesDrawn(page);
     expect(pages).toEqual(expected);
     await app.screenshot('home-no-more');
   });

@@ -99,7 +99,7 @@ describe('the video column and the players', () => {
 
     await startFirstRow();
     const early = await playback(page);
-    await page.waitForTimeout(700);
+    await waitPlayingPast(page, early.currentTime + 0.3);
     const later = await playback(page);
     expect(later.currentTime).toBeGreaterThan(early.currentTime + 0.3);
     expect(await rows.nth(1).locator('video').count()).toBe(0);
@@ -181,7 +181,7 @@ describe('the video column and the players', () => {
       ),
     ).toBe(true);
     const entered = await playback(page);
-    await page.waitForTimeout(500);
+    await waitPlayingPast(page, entered.currentTime + 0.2);
     const goingOn = await playback(page);
     expect(goingOn.paused).toBe(false);
     expect(goingOn.currentTime).toBeGreaterThan(entered.currentTime + 0.2);
