@@ -113,9 +113,10 @@ describe('server pages', () => {
     });
     const onPageFinished = vi.fn();
     renderView({ url: PAGE, headers: TOKEN_HEADERS, onPageFinished });
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const reload = await screen.findByRole('button', { name: '重新加载' });
     // A failed load still counts as finished, so the screen's busy mask lets the reader reach the button.
-    expect(onPageFinished).toHaveBeenCalledWith(PAGE);
+    await waitFor(() => expect(onPageFinished).toHaveBeenCalledWith(PAGE));
+    fireEvent.click(reload);
     await shown('article 7');
     expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-1', 'Bearer access-1']);
   });
