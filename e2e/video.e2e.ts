@@ -50,6 +50,10 @@ describe('the video column and the players', () => {
     await page.getByRole('button', { name: /跳过/ }).click();
     await page.getByRole('tab', { name: '视觉' }).click();
     await page.getByTestId('sj-item').first().waitFor();
+    // The first refresh's header closes a moment after the rows arrive and takes the rows up with it:
+    // a tap aimed before then lands on what has moved under the finger.
+    const header = page.locator('div:has(> [data-refresh-mode]):has([data-testid="sj-item"]) > [data-refresh-mode]');
+    await expect.poll(() => header.getAttribute('data-refresh-mode'), { timeout: 10_000 }).toBe('inactive');
   }
 
   beforeEach(async () => {
