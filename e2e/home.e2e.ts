@@ -42,12 +42,17 @@ function recordFeedRequests(page: Page): string[] {
   return pages;
 }
 
-/** Wheels the shown feed down until `done` holds. */
+/**
+ * Wheels the shown feed down until `done` holds. After each wheel it waits for the page that the
+ * wheel asked for to be answered: a further wheel before that would count as the reader's next load.
+ */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await feedScroller(page).hover();
+  const footer = shownPanel(page).locator('[data-load-state]');
   for (let i = 0; i < 60 && !(await done()); i += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
+    await expect.poll(() => footer.getAttribute('data-load-state'), { timeout: 10_000 }).not.toBe('loading');
   }
   expect(await done()).toBe(true);
 }
