@@ -23,7 +23,8 @@ export type NamedRouteBuilder = (args: unknown) => ReactNode;
 /** What the pages of one stack entry read from their context; stable for the entry's life. */
 interface PageHandle {
   readonly route: PageRoute;
-  readonly guards: Set<WillPopGuard>;
+  /** Each guard with its view's place in the render order: a nested view renders after the view around it. */
+  readonly guards: Map<WillPopGuard, number>;
 }
 
 interface Entry {
@@ -158,8 +159,10 @@ class NavigatorStore implements NavigatorState {
   private async back(): Promise<BackOutcome> {
     const top = this.top();
     if (!top) return 'bubbled';
-    // The innermost guard answers first, as nested guards would.
-    for (const guard of [...top.page.guards].reverse()) {
+    // The innermost guard answers first, as nested guards would. Effects run from the inside out,
+    // so the order of registration cannot tell; the order of first render can.
+    const guards = [...top.page.guards].sort(([, a], [, b]) => b - a).map(([guard]) => guard);
+    for (const guard of guards) {
       if (!(await guard())) return 'refused';
     }
     // The stack may have changed while a guard was thinking.
@@ -203,7 +206,7 @@ class NavigatorStore implements NavigatorState {
   private createEntry(route: PageRoute, settle: (result: unknown) => void, animate: boolean): Entry {
     return {
       id: this.nextId++,
-      page: { route, guards: new Set() },
+      page: { route, guards: new Map() },
       element: route.build(),
       leaving: false,
       motion: animate ? 'enter' : null,
@@ -361,12 +364,16 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(PageContext)?.route.settings.arguments as T | undefined;
 }
 
+let renderCount = 0;
+const nextRenderOrder = (): number => ++renderCount;
+
 /**
  * Registers a guard asked before the page this view is in is popped by a back
  * (the browser's, the device's, or `maybePop`); the latest guard given is the one asked.
  */
 export function useWillPop(guard: WillPopGuard): void {
   const page = useContext(PageContext);
+  const [renderOrder] = useState(nextRenderOrder);
   const latest = useRef(guard);
   useLayoutEffect(() => {
     latest.current = guard;
@@ -374,9 +381,9 @@ export function useWillPop(guard: WillPopGuard): void {
   useEffect(() => {
     if (!page) return undefined;
     const ask: WillPopGuard = () => latest.current();
-    page.guards.add(ask);
+    page.guards.set(ask, renderOrder);
     return () => {
       page.guards.delete(ask);
     };
-  }, [page]);
+  }, [page, renderOrder]);
 }

@@ -63,7 +63,7 @@ function serveRefresh({ grant = true, customer = MEMBER as JsonBodyType | null }
     http.post(url('/auth/oauth/token'), () =>
       grant
         ? HttpResponse.json({ user_id: 'u2', access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 })
-        : HttpResponse.json({ code: 1, msg: 'invalid refresh token' }, { status: 401 }),
+        : new HttpResponse(null, { status: 503 }),
     ),
     http.get(url('/newsapp/customer/findCurrentLoginUser'), () => HttpResponse.json({ code: 0, data: customer })),
   );
