@@ -57,17 +57,13 @@ export function galleryMessage(text: string): { images: string[]; currentIndex: 
 }
 
 /**
- * What every page showing a rendered article keeps for its life: the page URL at the font size it opened
- * with, the "showImage" channel that opens the pictures in the gallery, and the article as the comment
- * bar's subject.
+ * The "showImage" channel of a rendered article: a valid message opens its pictures in the gallery. One
+ * gallery at a time: a page posting "showImage" again and again must not stack galleries.
  */
-export function useArticlePage(article: ArticleModel, fontSize: number) {
+export function useGalleryChannels(): JavascriptChannel[] {
   const navigator = useNavigator();
-  // One gallery at a time: a page posting "showImage" again and again must not stack galleries.
   const galleryShowing = useRef(false);
-  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', fontSize));
-  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
-  const channels = useMemo<JavascriptChannel[]>(
+  return useMemo<JavascriptChannel[]>(
     () => [
       {
         name: 'showImage',
@@ -88,6 +84,16 @@ export function useArticlePage(article: ArticleModel, fontSize: number) {
     ],
     [navigator],
   );
+}
+
+/**
+ * What every page showing a rendered article keeps for its life: the page URL at the font size it opened
+ * with, the gallery channel, and the article as the comment bar's subject.
+ */
+export function useArticlePage(article: ArticleModel, fontSize: number) {
+  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', fontSize));
+  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
+  const channels = useGalleryChannels();
   return { pageUrl, channels, subject };
 }
 
