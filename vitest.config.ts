@@ -18,6 +18,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Longer than Testing Library's waits (src/test/setup.ts), so a failed wait reports the page.
+          testTimeout: 10_000,
         },
       },
       {

@@ -119,6 +119,16 @@ describe('grants', () => {
     expect((await refresh(second.json().refresh_token)).statusCode).toBe(200);
   });
 
+  it('refuses every held refresh token once they are spent, and a new sign-in renews again', async () => {
+    const refresh = (token: string) =>
+      post(`/auth/oauth/token?${new URLSearchParams({ refresh_token: token, grant_type: 'refresh_token' })}`);
+    const held = (await post(smsGrant('13800000001', '1234'))).json();
+    await server.inject({ method: 'POST', url: '/__dev/spendRefreshTokens' });
+    expect((await refresh(held.refresh_token)).statusCode).toBe(400);
+    const fresh = (await post(smsGrant('13800000001', '1234'))).json();
+    expect((await refresh(fresh.refresh_token)).statusCode).toBe(200);
+  });
+
   it('answers 401 for a missing, unknown or expired bearer token', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await server.inject({ method: 'POST', url: '/__dev/tokenLifetime', payload: { seconds: 60 } });

@@ -15,8 +15,10 @@ import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
 import { periodicalRoutes } from './routes/periodicals';
+import { productRoutes } from './routes/product';
 import { searchRoutes } from './routes/search';
 import { systemRoutes } from './routes/system';
+import { wxPayRoutes } from './routes/wxpay';
 import { wxStandRoutes } from './routes/wxstand';
 import { SEED_RELEASE_VERSION } from './seed/system';
 import { DevState } from './state';
@@ -140,6 +142,8 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     pageRoutes,
     mediaRoutes,
     wxStandRoutes,
+    productRoutes,
+    wxPayRoutes,
     devRoutes,
   ];
   for (const routes of areas) {

@@ -31,6 +31,7 @@ import {
   type LikeRecord,
 } from './seed/news';
 import { avatarPath } from './media';
+import { CommerceState } from './commerce';
 import { TokenStore } from './tokens';
 import { formatDateTime } from './http';
 
@@ -76,6 +77,8 @@ export class DevState {
   readonly tjnjRegions: readonly RegionNode[] = seedTjnjRegions;
   readonly yearbooks = seedYearbooks();
   readonly dataColumn = seedDataColumn();
+  /** Products, orders, invoices and the WeChat Pay stand-in's prepay orders. */
+  readonly commerce = new CommerceState();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 

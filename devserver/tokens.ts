@@ -75,6 +75,11 @@ export class TokenStore {
     return this.signedOut.has(refreshToken);
   }
 
+  /** Uses up every refresh token, as another device renewing first would: the next refresh grant is refused. */
+  spendRefreshTokens(): void {
+    this.refresh.clear();
+  }
+
   /** Lets every access token run out now, as after a long pause; refresh tokens stay valid. */
   expireAll(): void {
     const now = Date.now();

@@ -197,10 +197,14 @@ describe('the account pages', () => {
     expect(await toast(page, '更新成功！').count()).toBe(0);
     await page.request.post(`${app.url}__dev/fail`, { data: { paths: [] } });
 
-    // "续订" and the rows ask for the purchase page, which this build does not have: the page stays.
-    await member.getByText('续订').click();
-    await member.getByText('统计年鉴').click();
-    expect(await member.isVisible()).toBe(true);
+    // "续订" and each row open the purchase page, whose back returns here.
+    const purchase = page.locator('[data-route="/pay"]');
+    for (const opener of ['续订', '统计年鉴']) {
+      await member.getByText(opener, { exact: true }).click();
+      await purchase.getByText('禾木台订阅').waitFor();
+      await purchase.getByRole('button', { name: '返回' }).click();
+      await purchase.waitFor({ state: 'detached' });
+    }
     await member.getByRole('button', { name: '返回' }).click();
     await member.waitFor({ state: 'detached' });
     await page.getByText('我的会员').waitFor();

@@ -5,6 +5,7 @@ import {
   centre,
   Finger,
   FONT_SIZE,
+  framesDrawn,
   MEMBER_DEVICE,
   openHome,
   pagesSettled,
@@ -155,6 +156,33 @@ describe('the article page', () => {
     await articleFrame(page).contentFrame().getByRole('heading', { name: article.title }).waitFor();
   });
 
+  it('50 "showImage" messages open one gallery, and one back closes it', async () => {
+    const article = await firstTopArticle(app);
+    const page = await openHome(app);
+    await openArticle(page, article, 0);
+    const layers = () =>
+      page.evaluate(() => document.querySelector('[data-route="/main"]')?.parentElement?.childElementCount ?? 0);
+    const before = await layers();
+    await articleFrame(page)
+      .contentFrame()
+      .locator('body')
+      .evaluate((body) => {
+        const images = [...body.querySelectorAll('img[data-index]')].map((img) => (img as HTMLImageElement).src);
+        const channel = (window as unknown as { showImage: { postMessage(text: string): void } }).showImage;
+        for (let i = 0; i < 50; i += 1) channel.postMessage(JSON.stringify({ images, currentIndex: 0 }));
+      });
+    await page.getByText(/^1\/\d+$/).waitFor();
+    await pagesSettled(page);
+    expect(await layers()).toBe(before + 1);
+    expect(await page.getByRole('button', { name: '关闭' }).count()).toBe(1);
+
+    await page.goBack();
+    await page.getByText(/^1\/\d+$/).waitFor({ state: 'detached' });
+    await pagesSettled(page);
+    expect(await layers()).toBe(before);
+    await articleFrame(page).contentFrame().getByRole('heading', { name: article.title }).waitFor();
+  });
+
   it.each([
     ['of 1000 reads "999"', 1000, '999'],
     ['of 0 shows no badge and the comments button opens nothing', 0, null],
@@ -175,7 +203,9 @@ describe('the article page', () => {
     const comments = page.getByRole('button', { name: '评论', exact: true });
     if (badge === null) {
       await comments.click();
-      await page.waitForTimeout(300);
+      // A comments page would be pushed by the tap itself.
+      await framesDrawn(page);
+      await pagesSettled(page);
       expect(await page.getByRole('heading', { name: '评论区' }).count()).toBe(0);
       expect(await comments.getByTestId('comment-badge').count()).toBe(0);
     } else {

@@ -50,6 +50,8 @@ export async function startApp(options: Partial<DevServerOptions> = {}): Promise
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A wheel scrolls at once: an animated scroll would go on, and fire scroll events, after the test has looked.
+      '--disable-smooth-scrolling',
     ],
   });
   const context = await browser.newContext({

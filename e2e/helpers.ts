@@ -66,6 +66,22 @@ export async function pagesSettled(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the page has drawn two more frames: what a tap or a scroll set off is on screen by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits in the page for `ms`, then for the frames after it. A timer of the app that was set
+ * before, with a shorter delay, has fired by then however loaded the machine is.
+ */
+export async function pageTimersPassed(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => new Promise<void>((resolve) => setTimeout(resolve, delay)), ms);
+  await framesDrawn(page);
+}
+
 /** Console errors other than the browser's notes on failed loads (refusals and injected failures are on purpose). */
 export function resourceFree(errors: readonly string[]): string[] {
   return errors.filter((error) => !error.startsWith('Failed to load resource'));

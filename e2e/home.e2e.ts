@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { centre, Finger, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
+import { centre, Finger, framesDrawn, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
 
 interface Banner {
   bannerId: number;
@@ -42,12 +42,17 @@ function recordFeedRequests(page: Page): string[] {
   return pages;
 }
 
-/** Wheels the shown feed down until `done` holds. */
+/**
+ * Wheels the shown feed down until `done` holds. After each wheel it waits for the page that the
+ * wheel asked for to be answered: a further wheel before that would count as the reader's next load.
+ */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await feedScroller(page).hover();
+  const footer = shownPanel(page).locator('[data-load-state]');
   for (let i = 0; i < 60 && !(await done()); i += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
+    await expect.poll(() => footer.getAttribute('data-load-state'), { timeout: 10_000 }).not.toBe('loading');
   }
   expect(await done()).toBe(true);
 }
@@ -202,7 +207,8 @@ describe('the home feed', () => {
     const lastRow = feedRow(page, total + 1);
     await scrollFeedUntil(page, () => lastRow.isVisible());
     expect(await lastRow.textContent()).toContain(last?.title);
-    await page.waitForTimeout(300);
+    // A further page would be asked for by the scroll that brought the last row in.
+    await framesDrawn(page);
     expect(pages).toEqual(expected);
     await app.screenshot('home-no-more');
   });

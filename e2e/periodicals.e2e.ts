@@ -311,6 +311,8 @@ describe('the periodical tab', () => {
     await next;
     const pictures = articleFrame(page).contentFrame().locator('img[data-index]');
     await pictures.first().waitFor();
+    // A tap while the page still slides in would land beside the picture.
+    await pagesSettled(page);
     const count = await pictures.count();
     await pictures.first().tap();
     await page.getByText(`1/${count}`, { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, bindDeviceTo, HISTORY, MEMBER_DEVICE, openSignedIn, setStorage } from './helpers';
+import { AGREEMENT, bindDeviceTo, HISTORY, MEMBER_DEVICE, openSignedIn, pagesSettled, setStorage } from './helpers';
 
 const LOCK = '[role="img"][aria-label="需订阅"]';
 
@@ -154,8 +154,7 @@ describe('search', () => {
     await news.click();
     await article;
     await page.locator('iframe').first().waitFor();
-    // Past the page's slide-in.
-    await page.waitForTimeout(300);
+    await pagesSettled(page);
     await app.screenshot('search-article');
 
     await page.goBack();
@@ -191,7 +190,8 @@ describe('search', () => {
     await page.getByRole('button', { name: /跳过/ }).click();
     await page.getByRole('button', { name: '查询', exact: true }).click();
     await page.locator('[data-route="/loginormineScreen"]').waitFor();
-    await page.waitForTimeout(400);
+    // The search page would have been pushed by the same tap.
+    await pagesSettled(page);
     expect(await page.getByRole('searchbox').count()).toBe(0);
     await app.screenshot('search-signed-out');
   });

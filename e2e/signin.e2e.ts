@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, REGISTRATION, setStorage } from './helpers';
+import { AGREEMENT, pageTimersPassed, REGISTRATION, setStorage } from './helpers';
 
 const NOT_BOUND = '第三方登录未绑定手机，请重新绑定手机号码！';
 
@@ -61,10 +61,27 @@ describe('sign-in and the mine page', () => {
     const page = await openMineTab(app);
     await app.screenshot('signin-screen');
     await page.evaluate((key) => localStorage.removeItem(key), AGREEMENT);
+    // Measured in the page from before the rebuild until the dialog's title is there.
+    const offeredAfter = page.evaluate(
+      (title) =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          const offered = () =>
+            [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
+              (heading) => heading.textContent?.trim() === title,
+            );
+          const observer = new MutationObserver(() => {
+            if (!offered()) return;
+            observer.disconnect();
+            resolve(performance.now() - start);
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+      '用户协议和隐私政策',
+    );
     await page.getByLabel('手机号').fill('1');
-    await page.waitForTimeout(700);
-    expect(await firstRunDialog(page).isVisible()).toBe(false);
-    await firstRunDialog(page).waitFor({ timeout: 2000 });
+    expect(await offeredAfter).toBeGreaterThanOrEqual(990);
+    await firstRunDialog(page).waitFor();
     await app.screenshot('signin-first-run-agreement');
 
     await page.getByRole('button', { name: '不同意' }).click();
@@ -77,7 +94,8 @@ describe('sign-in and the mine page', () => {
     expect(await agreementBox(page).getAttribute('aria-checked')).toBe('true');
     expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT)).toBe('1');
     await page.getByLabel('手机号').fill('13');
-    await page.waitForTimeout(1500);
+    // The offer would come a second after this rebuild.
+    await pageTimersPassed(page, 1500);
     expect(await firstRunDialog(page).isVisible()).toBe(false);
     expect(unexpectedErrors(app)).toEqual([]);
   });
@@ -164,7 +182,7 @@ describe('sign-in and the mine page', () => {
     await nightMode.click();
     const layer = page.locator('#app-brightness-layer');
     await layer.waitFor({ state: 'attached' });
-    expect(await layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.9');
+    expect(await layer.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.45');
     await app.screenshot('mine-night-mode');
     // The settings page covers the mine page, which keeps its switch as it was.
     await page.getByText('用户信息').click();
@@ -194,5 +212,36 @@ describe('sign-in and the mine page', () => {
     await page.getByRole('button', { name: /跳过/ }).click();
     await firstRunDialog(page).waitFor();
     expect(unexpectedErrors(app)).toEqual([]);
+  });
+
+  it('a refused token renewal signs the reader out: the mine tab and the next gate show the sign-in screen', async () => {
+    app = await startApp();
+    const page = await openMineTab(app);
+    await signInBySms(page, '13800000003');
+    await mineShows(page, '数据迷');
+    // Another device renewed first, and the access token has run out.
+    await page.request.post(`${app.url}__dev/spendRefreshTokens`);
+    await page.request.post(`${app.url}__dev/expireTokens`);
+    const grants: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/auth/oauth/token') grants.push(r.status());
+    });
+
+    await page.getByRole('button', { name: '首页' }).click();
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/auth/oauth/token');
+    // The mine tab asks for its counters again, with the dead token.
+    await page.getByRole('button', { name: '我的' }).click();
+    expect((await refused).status()).toBe(400);
+    await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+    expect(await page.getByText('我的会员').count()).toBe(0);
+
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await page
+      .locator('[data-route="/loginormineScreen"]')
+      .getByRole('button', { name: '登录', exact: true })
+      .waitFor();
+    await app.screenshot('signin-after-refused-renewal');
+    expect(grants).toEqual([400]);
   });
 });

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, MEMBER_DEVICE, REGISTRATION, setStorage } from './helpers';
+import {
+  AGREEMENT,
+  FONT_SIZE,
+  framesDrawn,
+  MEMBER_DEVICE,
+  openHome,
+  REGISTRATION,
+  serverData,
+  setStorage,
+} from './helpers';
 
 async function skipSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -63,9 +72,14 @@ describe('start-up', () => {
     expect(answer.data.telephone).toBe('13800000005');
     expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT)).toBe('1');
 
+    const signedInAgain = page.waitForResponse(
+      (r) => r.url().includes('/newsapp/customer/findCurrentLoginUser') && r.ok(),
+    );
     await page.reload();
     await skipSplash(page);
-    await page.waitForTimeout(800);
+    // The stored agreement sends the start-up to the device sign-in where the dialog would be offered.
+    await signedInAgain;
+    await framesDrawn(page);
     expect(await page.getByText('用户协议和隐私政策').isVisible()).toBe(false);
   });
 
@@ -103,5 +117,19 @@ describe('start-up', () => {
     await skipSplash(page);
     const answer = await (await refreshed).json();
     expect(typeof answer.access_token).toBe('string');
+  });
+
+  it.each([
+    ['a category cache that is no JSON', { 'CapacitorStorage.getCategoryData1.0': '{"code":0,"data":[{' }],
+    ['a category cache of the wrong shape', { 'CapacitorStorage.getCategoryData1.0': '{"code":0,"data":{"id":"1"}}' }],
+    ['a search history that is no JSON', { 'CapacitorStorage.searchHistory0.0': '["a",' }],
+    ['a font-size index out of range', { [FONT_SIZE]: '7' }],
+  ])('reaches the home feed from %s', async (_case, values) => {
+    app = await startApp();
+    const page = await openHome(app, values);
+    const tabs = await serverData<{ name: string }[]>(app, '/newsapp/public/news/findArticleCategorytree');
+    await page.getByRole('tab', { name: tabs[0].name }).waitFor();
+    await page.locator('[data-index="2"]').first().waitFor();
+    expect(await page.getByRole('button', { name: '重新加载' }).count()).toBe(0);
   });
 });

@@ -50,6 +50,10 @@ describe('the video column and the players', () => {
     await page.getByRole('button', { name: /跳过/ }).click();
     await page.getByRole('tab', { name: '视觉' }).click();
     await page.getByTestId('sj-item').first().waitFor();
+    // The first refresh's header closes a moment after the rows arrive and takes the rows up with it:
+    // a tap aimed before then lands on what has moved under the finger.
+    const header = page.locator('div:has(> [data-refresh-mode]):has([data-testid="sj-item"]) > [data-refresh-mode]');
+    await expect.poll(() => header.getAttribute('data-refresh-mode'), { timeout: 10_000 }).toBe('inactive');
   }
 
   beforeEach(async () => {
@@ -99,7 +103,7 @@ describe('the video column and the players', () => {
 
     await startFirstRow();
     const early = await playback(page);
-    await page.waitForTimeout(700);
+    await waitPlayingPast(page, early.currentTime + 0.3);
     const later = await playback(page);
     expect(later.currentTime).toBeGreaterThan(early.currentTime + 0.3);
     expect(await rows.nth(1).locator('video').count()).toBe(0);
@@ -181,7 +185,7 @@ describe('the video column and the players', () => {
       ),
     ).toBe(true);
     const entered = await playback(page);
-    await page.waitForTimeout(500);
+    await waitPlayingPast(page, entered.currentTime + 0.2);
     const goingOn = await playback(page);
     expect(goingOn.paused).toBe(false);
     expect(goingOn.currentTime).toBeGreaterThan(entered.currentTime + 0.2);
@@ -232,7 +236,7 @@ describe('the video column and the players', () => {
       expect(await tip.textContent()).toBe('亮度：75%');
     });
     await page.waitForFunction(
-      (selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.25',
+      (selector) => (document.querySelector(selector) as HTMLElement | null)?.style.opacity === '0.125',
       BRIGHTNESS_LAYER,
     );
     await app.screenshot('video-full-brightness');

@@ -26,7 +26,7 @@ export function MyApp() {
     document.title = config ? '禾木台新闻' : '禾木台APP';
     if (!config) return;
     // Registered again whenever a reload brings a new configuration.
-    void registerWxApi({ appId: SystemConfig.WX_APP_ID ?? '', universalLink: `${Settings.baseUrl}/` });
+    void registerWxApi({ appId: SystemConfig.WX_APP_ID ?? '', universalLink: Settings.wxUniversalLink });
     void registerQQ(SystemConfig.QQ_APP_ID ?? '');
   }, [config]);
 

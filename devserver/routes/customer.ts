@@ -12,8 +12,7 @@ export function customerRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/newsapp/customer/findCurrentCustomerOtherInfo', async (req) => {
     const { customerId } = bearerCustomer(ctx, req);
     return ok({
-      // Orders belong to the purchase area, which this server does not keep yet.
-      orderCount: 0,
+      orderCount: state.commerce.paidOrdersOf(customerId).length,
       commontCount: state.comments.filter((c) => c.customerId === customerId).length,
       likeCount: state.likes.filter((l) => l.customerId === customerId).length,
     });

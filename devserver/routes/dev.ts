@@ -110,4 +110,9 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
     }
     return Object.fromEntries(ENTITLEMENTS.map((flag) => [flag, customer[flag]]));
   });
+
+  app.post('/__dev/spendRefreshTokens', async () => {
+    state.tokens.spendRefreshTokens();
+    return { spent: true };
+  });
 }

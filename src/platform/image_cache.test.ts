@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { delay, http, HttpResponse } from 'msw';
-import { cachedImageUrl, clearImageCache } from './image_cache';
+import { cachedImageUrl, clearImageCache, MEMORY_LIMIT } from './image_cache';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -88,7 +88,9 @@ describe('cachedImageUrl', () => {
 
   it('serves a picture kept on disk by an earlier run without fetching', async () => {
     serveCover();
-    await (await storage.open('ovra-images')).put(COVER, new Response(PNG));
+    await (
+      await storage.open('ovra-images')
+    ).put(COVER, new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
     expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
     expect(fetched).toHaveLength(0);
   });
@@ -96,6 +98,7 @@ describe('cachedImageUrl', () => {
   it.each([
     ['the fetch fails (CORS, network)', () => HttpResponse.error()],
     ['the server answers an error', () => new HttpResponse(null, { status: 404 })],
+    ['the answer is no picture', () => HttpResponse.json({ settings: { latencyMs: 0 } })],
   ])('falls back to the plain address when %s, caching nothing on disk', async (_case, respond) => {
     serveCover(respond);
     expect(await cachedImageUrl(COVER)).toBe(COVER);
@@ -117,6 +120,40 @@ describe('cachedImageUrl', () => {
       expect(await cachedImageUrl(address)).toBe(address);
     },
   );
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'ftp://files.test/a.png', 'http://[bad'])(
+    'refuses %j without fetching: the address comes back empty',
+    async (address) => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      expect(await cachedImageUrl(address)).toBe('');
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps a bounded memory: the least recently used object URL goes first', async () => {
+    server.use(
+      http.get('http://localhost:3000/media/p/:n', ({ request }) => {
+        fetched.push(request.url);
+        return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const picture = (n: number) => `http://localhost:3000/media/p/${n}`;
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = await cachedImageUrl(picture(0));
+    const second = await cachedImageUrl(picture(1));
+    for (let n = 2; n < MEMORY_LIMIT; n += 1) await cachedImageUrl(picture(n));
+    expect(await cachedImageUrl(picture(0))).toBe(first);
+    expect(revoke).not.toHaveBeenCalled();
+
+    await cachedImageUrl(picture(MEMORY_LIMIT));
+    expect(revoke).toHaveBeenCalledExactlyOnceWith(second);
+    expect(await cachedImageUrl(picture(0))).toBe(first);
+    // The dropped picture comes back from the disk cache, not the network.
+    const again = await cachedImageUrl(picture(1));
+    expect(again).toMatch(/^blob:/);
+    expect(again).not.toBe(second);
+    expect(fetched).toHaveLength(MEMORY_LIMIT + 1);
+  });
 });
 
 describe('clearImageCache', () => {

@@ -3,10 +3,13 @@
  * disk cache, surviving restarts) and served as object URLs, which an
  * in-memory map keeps for the running app. Where Cache Storage is missing or
  * a picture cannot be fetched by the app (CORS, network), the plain address is
- * used and the browser's own loading takes over.
+ * used and the browser's own loading takes over. Only http(s) addresses are
+ * fetched, and only pictures are kept.
  */
 
 const CACHE_NAME = 'ovra-images';
+/** Object URLs kept for the running app; the least recently used goes first. */
+export const MEMORY_LIMIT = 200;
 
 interface Entry {
   src: string;
@@ -19,15 +22,22 @@ const pending = new Map<string, Promise<string>>();
 /** Bumped by a clear, so a fetch that was under way then does not refill the memory. */
 let generation = 0;
 
-/** Only pictures from web addresses are cached; data:, blob: and blank addresses are used as they are. */
-function isWebAddress(url: string): boolean {
-  if (url.trim() === '') return false;
+type AddressKind = 'web' | 'inline' | 'refused';
+
+/** Web addresses are cached; data:, blob: and blank ones are used as they are; any other is refused. */
+function addressKind(url: string): AddressKind {
+  if (url.trim() === '') return 'inline';
   try {
     const { protocol } = new URL(url, window.location.href);
-    return protocol === 'http:' || protocol === 'https:';
+    if (protocol === 'http:' || protocol === 'https:') return 'web';
+    return protocol === 'data:' || protocol === 'blob:' ? 'inline' : 'refused';
   } catch {
-    return false;
+    return 'refused';
   }
+}
+
+function isPicture(response: Response): boolean {
+  return /^image\//i.test(response.headers.get('content-type') ?? '');
 }
 
 function cacheStorage(): CacheStorage | null {
@@ -41,7 +51,7 @@ async function fromCache(url: string): Promise<Blob | null> {
   const stored = await cache.match(url);
   if (stored) return stored.blob();
   const response = await fetch(url, { credentials: 'omit' });
-  if (!response.ok) return null;
+  if (!response.ok || !isPicture(response)) return null;
   await cache.put(url, response.clone());
   return response.blob();
 }
@@ -58,15 +68,32 @@ async function resolve(url: string, started: number): Promise<string> {
     if (entry.owned) URL.revokeObjectURL(entry.src);
     return url;
   }
-  memory.set(url, entry);
+  remember(url, entry);
   return entry.src;
 }
 
-/** The address to show a network picture from: a cached object URL, or the plain address. */
+function remember(url: string, entry: Entry): void {
+  memory.delete(url);
+  memory.set(url, entry);
+  while (memory.size > MEMORY_LIMIT) {
+    const [oldestUrl, oldest] = memory.entries().next().value as [string, Entry];
+    memory.delete(oldestUrl);
+    if (oldest.owned) URL.revokeObjectURL(oldest.src);
+  }
+}
+
+/**
+ * The address to show a network picture from: a cached object URL, or the plain address.
+ * A refused address (javascript:, file: and the like) gives an empty one, which shows as failed.
+ */
 export function cachedImageUrl(url: string): Promise<string> {
-  if (!isWebAddress(url)) return Promise.resolve(url);
+  const kind = addressKind(url);
+  if (kind !== 'web') return Promise.resolve(kind === 'inline' ? url : '');
   const known = memory.get(url);
-  if (known) return Promise.resolve(known.src);
+  if (known) {
+    remember(url, known);
+    return Promise.resolve(known.src);
+  }
   const waiting = pending.get(url);
   if (waiting) return waiting;
   const started = generation;

@@ -97,6 +97,21 @@ describe('NetworkImage', () => {
     expect((container.firstChild as HTMLElement).textContent).toBe(text ?? '');
   });
 
+  it('shows the error view for an address the cache refuses', async () => {
+    cached.mockResolvedValue('');
+    render(
+      <NetworkImage
+        src="file:///etc/hosts"
+        fit="cover"
+        placeholder={<span>wait</span>}
+        errorWidget={<span>broken</span>}
+      />,
+    );
+    FakeObserver.bringIntoView();
+    expect(await screen.findByText('broken')).toBeTruthy();
+    expect(image()).toBeNull();
+  });
+
   it('shows the error view for a blank address without asking the cache', () => {
     render(<NetworkImage src=" " fit="cover" placeholder={loading} errorWidget={<span>broken</span>} />);
     FakeObserver.bringIntoView();

@@ -57,7 +57,7 @@ export function NetworkImage({
     if (!near || blank) return;
     let live = true;
     void cachedImageUrl(src).then((url) => {
-      if (live) setShown({ src, url, status: 'decoding' });
+      if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
     });
     return () => {
       live = false;

@@ -32,8 +32,27 @@ export interface WeChatShareResponse {
   errCode: number;
 }
 
+/** An order handed to WeChat Pay: the server's signed parameters of one prepay id. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  packageValue: string;
+  sign: string;
+}
+
+/** The answer to a pay request: 0 paid, -2 cancelled by the reader, anything else failed. */
+export interface WeChatPayResponse {
+  type: 'pay';
+  errCode: number;
+  /** The prepay id of the order it answers. */
+  prepayId: string;
+}
+
 /** Every kind of answer WeChat sends back to the app, on one stream. */
-export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse | WeChatPayResponse;
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
@@ -56,15 +75,14 @@ export class WeChatResponses {
   }
 }
 
-/**
- * The WeChat SDK as the screens use it. Sharing and pay join this interface
- * (and both implementations) as their screens arrive.
- */
+/** The WeChat SDK as the screens use it; sharing has its own client (wechat_share). */
 export interface WeChatClient {
   registerWxApi(registration: WeChatRegistration): Promise<void>;
   isWeChatInstalled(): Promise<boolean>;
   /** Hands the request to the WeChat app; its answer arrives on `responses`. */
   sendAuth(request: WeChatAuthRequest): Promise<void>;
+  /** Hands the order to WeChat Pay; the reader's outcome arrives on `responses`. */
+  pay(request: WeChatPayRequest): Promise<void>;
   readonly responses: WeChatResponses;
   /** The last registration, null before the first. */
   readonly registration: WeChatRegistration | null;
@@ -84,6 +102,7 @@ abstract class RecordingWeChat implements WeChatClient {
 
   abstract isWeChatInstalled(): Promise<boolean>;
   abstract sendAuth(request: WeChatAuthRequest): Promise<void>;
+  abstract pay(request: WeChatPayRequest): Promise<void>;
 }
 
 /** The browser (and the Android shell, which bundles no WeChat SDK): WeChat is not there. */
@@ -93,6 +112,10 @@ export class WebWeChat extends RecordingWeChat {
   }
 
   async sendAuth(): Promise<void> {
+    throw new Error('WeChat is not installed');
+  }
+
+  async pay(): Promise<void> {
     throw new Error('WeChat is not installed');
   }
 }
@@ -108,6 +131,12 @@ export class SimulatedWeChat extends RecordingWeChat {
     // The sheet is only needed once someone signs in with WeChat.
     const { showSimulatedAuthSheet } = await import('./simulated_wechat_sheet');
     showSimulatedAuthSheet(request, (response) => this.responses.emit(response));
+  }
+
+  /** Shows the stand-in's pay sheet, which pays or cancels against the local pay stand-in. */
+  async pay(request: WeChatPayRequest): Promise<void> {
+    const { showSimulatedPaySheet } = await import('./simulated_wechat_pay_sheet');
+    showSimulatedPaySheet(request, (response) => this.responses.emit(response));
   }
 }
 

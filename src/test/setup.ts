@@ -1,13 +1,17 @@
 import { afterEach, beforeEach } from 'vitest';
 import 'antd-mobile/es/global';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
 import { memoryPreferences, setPreferenceStore } from '../platform/preferences';
-import { setUpAntdRender } from '../platform/antd_render';
+import { removeAllPopups, setUpAntdRender } from '../platform/antd_render';
 
 setUpAntdRender();
+// Pop-ups slide in and out on animation frames, which a loaded machine hands out late and in bursts:
+// a sheet could take seconds to leave. Tests see every motion at its end.
+reduceMotion();
 
-// Pop-ups load their code on demand; under a full parallel run that can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Shorter than the test timeout, so a wait that fails shows the page instead of "Test timed out".
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   setPreferenceStore(memoryPreferences());
@@ -15,4 +19,5 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  act(() => removeAllPopups());
 });

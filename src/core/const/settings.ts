@@ -24,7 +24,10 @@ export const Settings = {
   aesKey: text(env.VITE_AES_KEY),
   /** 24-character push application key. */
   pushAppKey: text(env.VITE_PUSH_APP_KEY),
-  wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
+  /** The iOS WeChat SDK's universal link; empty means the content server's address. */
+  get wxUniversalLink(): string {
+    return text(env.VITE_WX_UNIVERSAL_LINK) || `${Settings.baseUrl}/`;
+  },
   /** WeChat's OAuth web service; empty means the content server's stand-in. */
   get wxOAuthBase(): string {
     return text(env.VITE_WX_OAUTH_BASE).replace(/\/+$/, '') || `${Settings.baseUrl}/wxstand`;

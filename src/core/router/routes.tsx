@@ -8,6 +8,9 @@ import {
   LazyOvraMineMember,
   LazyOvraMineMessage,
   LazyOvraMineSetting,
+  LazyOvraMineInvoice,
+  LazyOvraMineOrder,
+  LazyOvraPay,
   LazyOvraSearchScreen,
   LazyVideoDetailsScreen,
 } from '../../ui/pages/lazy_pages';
@@ -25,6 +28,9 @@ const appRoutes: Record<string, RouteBuilder> = {
   '/minecollection': () => <LazyOvraMineCollection />,
   '/minecomment': () => <LazyOvraMineComment />,
   '/minemessage': () => <LazyOvraMineMessage />,
+  '/mineinvoice': () => <LazyOvraMineInvoice />,
+  '/mineorder': () => <LazyOvraMineOrder />,
+  '/pay': () => <LazyOvraPay />,
   '/minesearchscreen': () => <LazyOvraSearchScreen />,
   '/videoDetails': () => <LazyVideoDetailsScreen />,
 };

@@ -77,7 +77,7 @@ describe('HttpTokenRequest.request signed in', () => {
     expect(seenAt(PATH)).toHaveLength(2);
   });
 
-  it('raises a failed renewal and does not retry', async () => {
+  it('raises a refused renewal without a retry and signs out: the next request opens the sign-in page', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(
@@ -89,7 +89,11 @@ describe('HttpTokenRequest.request signed in', () => {
 
     expect((error as AxiosError).response?.status).toBe(400);
     expect(seenAt(PATH)).toHaveLength(1);
-    expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-1');
+    expect(HttpConfig.loginTokenInfo).toBeNull();
+
+    await expect(HttpTokenRequest.request(PATH)).resolves.toBeNull();
+    expect(pushed()).toContain('/loginormineScreen');
+    expect(seenAt('/auth/oauth/token')).toHaveLength(1);
   });
 
   it('shares one renewal between 20 requests that meet a 401 together', async () => {

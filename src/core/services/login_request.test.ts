@@ -137,15 +137,54 @@ describe('grants', () => {
     expect(seen[1].headers.authorization).toBe('Bearer access-9');
   });
 
-  it.each([
-    ['login', () => OvraLoginRequest.login('13800000000', '1')],
-    ['refreshToken', () => OvraLoginRequest.refreshToken()],
-  ])('%s raises a failed grant', async (_name, run) => {
+  it('login raises a failed grant and keeps the held set', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(http.post(/\/auth\//, () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })));
-    await expect(run()).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraLoginRequest.login('13800000000', '1')).rejects.toBeInstanceOf(AxiosError);
     expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-1');
+  });
+
+  it.each([
+    ['refused with 400', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }), true],
+    ['refused with 401', () => new HttpResponse(null, { status: 401 }), true],
+    ['failed on the server (500)', () => HttpResponse.json({ msg: 'down' }, { status: 500 }), false],
+    ['lost on the network', () => HttpResponse.error(), false],
+  ])('a refresh grant %s is raised; a refusal signs the reader out', async (_case, answer, signedOut) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const heard = vi.fn();
+    const stop = HttpConfig.onSignOut(heard);
+    HttpConfig.loginTokenInfo = tokenSet('1');
+    server.use(http.post(url('/auth/oauth/token'), answer));
+
+    await expect(OvraLoginRequest.refreshToken()).rejects.toBeInstanceOf(AxiosError);
+
+    expect(HttpConfig.loginTokenInfo?.access_token ?? null).toBe(signedOut ? null : 'access-1');
+    expect(heard).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(seen.map((r) => r.path)).toEqual(['/auth/oauth/token']);
+    stop();
+  });
+
+  it('a refused refresh keeps a set that a sign-in brought while the grant was out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    HttpConfig.loginTokenInfo = tokenSet('1');
+    let refuse: (() => void) | null = null;
+    server.use(
+      http.post(
+        url('/auth/oauth/token'),
+        () =>
+          new Promise<Response>((resolve) => {
+            refuse = () => resolve(HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }));
+          }),
+      ),
+    );
+    const renewal = OvraLoginRequest.refreshTokenSet();
+    const held = await vi.waitFor(() => refuse ?? Promise.reject(new Error('the grant has not arrived')));
+    const signedIn = tokenSet('2');
+    HttpConfig.loginTokenInfo = signedIn;
+    held();
+    await expect(renewal).rejects.toBeInstanceOf(AxiosError);
+    expect(HttpConfig.loginTokenInfo).toBe(signedIn);
   });
 
   it('refreshes that overlap share one grant', async () => {

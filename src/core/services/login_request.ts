@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { Settings } from '../const/settings';
 import { CurrentCustomerModel } from '../model/user/current_customer_model';
 import { CurrentCustomerOtherModel } from '../model/user/current_customer_other_model';
@@ -17,6 +18,12 @@ function tokenServiceHeaders(): Record<string, string> {
     TENANT_ID: '1',
     Authorization: `Basic ${Settings.clientCredentials}`,
   };
+}
+
+/** The token service answered a grant with a 4xx: the grant is refused, not lost on the way. */
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /** A value written into a grant's path: letters, digits, "-" and "_" stay as they are. */
@@ -63,14 +70,24 @@ export class OvraLoginRequest {
     return OvraLoginRequest.findCurrentLoginUser();
   }
 
-  /** Runs the refresh grant, or joins the one already in flight. Only while signed in. */
+  /**
+   * Runs the refresh grant, or joins the one already in flight. Only while signed in. A grant the
+   * token service refuses signs the reader out on this device; without an answer the set stays.
+   */
   static refreshTokenSet(): Promise<CurrentUserModel> {
+    const renewed = HttpConfig.loginTokenInfo;
     OvraLoginRequest.renewal ??= OvraLoginRequest.grant('/auth/oauth/token', {
-      refresh_token: HttpConfig.loginTokenInfo?.refresh_token ?? '',
+      refresh_token: renewed?.refresh_token ?? '',
       grant_type: 'refresh_token',
-    }).finally(() => {
-      OvraLoginRequest.renewal = null;
-    });
+    })
+      .catch((error: unknown) => {
+        // A sign-in that came while the grant was out keeps its own set.
+        if (isRefusal(error) && HttpConfig.loginTokenInfo === renewed) HttpConfig.signOut();
+        throw error;
+      })
+      .finally(() => {
+        OvraLoginRequest.renewal = null;
+      });
     return OvraLoginRequest.renewal;
   }
 

@@ -210,6 +210,26 @@ describe('OvraNewsRequest.getCategoryData', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it.each([
+    ['no JSON', '{"code":0,"data":[{'],
+    ['an empty text', ''],
+    ['a failed answer', JSON.stringify({ code: 1, msg: '错误', data: null })],
+    ['no list of categories', JSON.stringify({ code: 0, data: { id: '1' } })],
+    ['a category that breaks the types', JSON.stringify({ code: 0, data: [{ id: 1, name: 'x' }] })],
+    ['a JSON list', '[]'],
+  ])('a stored entry with %s is dropped and the tree is fetched and stored again', async (_case, text) => {
+    start({ [entry('1.0')]: text, [entry('0.0')]: 'kept' });
+    SystemConfig.CacheVersion = 1;
+    server.use(categoryTree());
+
+    const categories = await OvraNewsRequest.getCategoryData();
+
+    expect(categories.map((c) => c.name)).toEqual(['要闻']);
+    expect(seen).toHaveLength(1);
+    expect(JSON.parse(store.data.get(entry('1.0')) ?? 'null')).toEqual(TREE);
+    expect(store.data.get(entry('0.0'))).toBe('kept');
+  });
+
   it('a failed request stores nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start();

@@ -91,13 +91,16 @@ export class OvraNewsRequest {
   /**
    * The category tree, cached in the preferences under the configuration's
    * cache version. Only an answer whose categories parse is stored, so a
-   * failed answer is never served from the cache.
+   * failed answer is never served from the cache; a stored one that no longer
+   * parses is dropped and fetched again.
    */
   static async getCategoryData(): Promise<CategoryModel[]> {
     const store = preferences();
     const version = SystemConfig.CacheVersion;
-    const cached = await CacheUtil.getObject(store, CATEGORY_CACHE_KEY, version);
-    if (cached !== null) return Answer.list(Answer.root(cached), CategoryModel.fromJson);
+    const cached = await CacheUtil.getObject(store, CATEGORY_CACHE_KEY, version, (json) =>
+      Answer.list(Answer.root(json), CategoryModel.fromJson),
+    );
+    if (cached !== null) return cached;
     const body = await HttpRequest.request('/newsapp/public/news/findArticleCategorytree');
     const categories = Answer.list(Answer.root(body), CategoryModel.fromJson);
     await CacheUtil.setObject(store, CATEGORY_CACHE_KEY, version, body);

@@ -104,12 +104,17 @@ describe('search history', () => {
     await expect(OvraSearchRequest.searchHistory()).resolves.toEqual([]);
   });
 
-  it.each([['{"a":1}'], ['[1,2]'], ['not json']])('a stored value %s fails the reads', async (text) => {
-    store = memoryPreferences({ [STORE_KEY]: text });
-    setPreferenceStore(store);
-    await expect(OvraSearchRequest.searchHistory()).rejects.toThrow();
-    await expect(OvraSearchRequest.addHistor('a')).rejects.toThrow();
-  });
+  it.each([['{"a":1}'], ['[1,2]'], ['["a",null]'], ['"a"'], ['not json'], ['']])(
+    'a stored value %j reads as empty and the next keyword rewrites it',
+    async (text) => {
+      store = memoryPreferences({ [STORE_KEY]: text });
+      setPreferenceStore(store);
+      await expect(OvraSearchRequest.searchHistory()).resolves.toEqual([]);
+      await OvraSearchRequest.addHistor('a');
+      expect(stored()).toEqual(['a']);
+      await expect(OvraSearchRequest.searchHistory()).resolves.toEqual(['a']);
+    },
+  );
 
   it('keeps to its own key whatever the cache version', async () => {
     SystemConfig.CacheVersion = 3;

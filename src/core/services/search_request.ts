@@ -15,13 +15,16 @@ export const HISTORY_STORED = 20;
 /** Keywords given to readers. */
 export const HISTORY_SHOWN = 10;
 
-async function readHistory(): Promise<string[]> {
-  const stored = await CacheUtil.getObject(preferences(), HISTORY_KEY, HISTORY_VERSION);
-  if (stored === null) return [];
-  if (!Array.isArray(stored) || !stored.every((item) => typeof item === 'string')) {
+function keywordList(json: unknown): string[] {
+  if (!Array.isArray(json) || !json.every((item) => typeof item === 'string')) {
     throw new ParseError(HISTORY_KEY, 'a list of texts');
   }
-  return stored;
+  return json;
+}
+
+/** A stored history that does not parse reads as empty; the next keyword rewrites it. */
+async function readHistory(): Promise<string[]> {
+  return (await CacheUtil.getObject(preferences(), HISTORY_KEY, HISTORY_VERSION, keywordList)) ?? [];
 }
 
 async function writeHistory(keywords: string[]): Promise<void> {

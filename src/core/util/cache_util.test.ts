@@ -59,8 +59,21 @@ describe('CacheUtil', () => {
     expect(await CacheUtil.getObject(memoryPreferences(), 'selectProductList', 1)).toBeNull();
   });
 
-  it('fails on a stored text that is no JSON', async () => {
-    const store = memoryPreferences({ 'tjnjRegionTree1.0': '{not json' });
-    await expect(CacheUtil.getObject(store, 'tjnjRegionTree', 1)).rejects.toThrow(SyntaxError);
+  it('drops a stored text that is no JSON and reads null', async () => {
+    const store = memoryPreferences({ 'tjnjRegionTree1.0': '{not json', 'tjnjRegionTree2.0': '{}' });
+    expect(await CacheUtil.getObject(store, 'tjnjRegionTree', 1)).toBeNull();
+    expect([...store.data.keys()]).toEqual(['tjnjRegionTree2.0']);
+  });
+
+  it('reads through the given reader, and drops an entry the reader refuses', async () => {
+    const store = memoryPreferences({ 'counts1.0': '[1,2]', 'names1.0': '[1,2]' });
+    const numbers = (json: unknown) => (json as number[]).map((n) => n * 2);
+    const texts = (json: unknown) => {
+      if (!Array.isArray(json) || !json.every((item) => typeof item === 'string')) throw new Error('not texts');
+      return json;
+    };
+    expect(await CacheUtil.getObject(store, 'counts', 1, numbers)).toEqual([2, 4]);
+    expect(await CacheUtil.getObject(store, 'names', 1, texts)).toBeNull();
+    expect([...store.data.keys()]).toEqual(['counts1.0']);
   });
 });

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { realText } from '../extension/real_text';
 
 /**
  * JSON objects in the preferences under a key followed by a version. A new
@@ -11,17 +12,30 @@ export class CacheUtil {
     await store.setString(key + CacheUtil.versionText(version), JSON.stringify(object));
   }
 
-  /** The decoded stored value, or null; a stored text that is no JSON throws. */
-  static async getObject(store: PreferenceStore, key: string, version: number | null): Promise<unknown> {
+  /**
+   * The stored value as `read` makes it, or null. An entry that is no JSON, or that `read` refuses by
+   * throwing, is dropped: a damaged cache reads as empty, so the caller fetches again.
+   */
+  static async getObject<T = unknown>(
+    store: PreferenceStore,
+    key: string,
+    version: number | null,
+    read: (json: unknown) => T = (json) => json as T,
+  ): Promise<T | null> {
     if (version === null) return null;
-    const text = await store.getString(key + CacheUtil.versionText(version));
+    const storedKey = key + CacheUtil.versionText(version);
+    const text = await store.getString(storedKey);
     if (text === null) return null;
-    return JSON.parse(text) as unknown;
+    try {
+      return read(JSON.parse(text) as unknown);
+    } catch {
+      await store.remove(storedKey).catch(() => undefined);
+      return null;
+    }
   }
 
   /** Shortest text that reads back as the same number, with ".0" for whole numbers: 1 gives "1.0". */
   static versionText(version: number): string {
-    const text = String(version);
-    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+    return realText(version);
   }
 }

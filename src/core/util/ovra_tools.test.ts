@@ -20,7 +20,7 @@ describe('OvraTools font size', () => {
     expect(await OvraTools.getUserFontSize()).toBe(index);
   });
 
-  it.each(['big', '1.5'])('rejects the stored text %j', async (text) => {
+  it.each(['big', '1.5', '3', '-1', '99999'])('rejects the stored text %j', async (text) => {
     await preferences().setString('userfontSize', text);
     await expect(OvraTools.getUserFontSize()).rejects.toThrow();
   });

@@ -29,6 +29,8 @@ import { OvraZssjRequest } from '../services/zzsj_request';
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
+/** The font-size indexes are 0 "标准", 1 "大" and 2 "特大". */
+const MAX_FONT_SIZE_INDEX = 2;
 
 /** Banner kinds that open a news article. */
 const ARTICLE_BANNER_TYPES: ReadonlySet<number> = new Set([2, 6]);
@@ -169,12 +171,14 @@ function isWebAddress(link: string | null): link is string {
 
 /** App-wide helpers. */
 export class OvraTools {
-  /** The article font-size index; 0 when none is stored. A stored text that is no integer rejects. */
+  /** The article font-size index; 0 when none is stored. A stored text that is no index 0–2 rejects. */
   static async getUserFontSize(): Promise<number> {
     const text = await preferences().getString(USER_FONT_SIZE_KEY);
     if (text === null || StringUtil.isNull(text)) return 0;
     const index = StringUtil.parseInt(text);
-    if (index === null) throw new Error(`Stored font size "${text}" is not an integer`);
+    if (index === null || index < 0 || index > MAX_FONT_SIZE_INDEX) {
+      throw new Error(`Stored font size "${text}" is not an index from 0 to ${MAX_FONT_SIZE_INDEX}`);
+    }
     return index;
   }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/notifier';
 import type { PushClient } from '../../platform/push';
 import type { CurrentCustomerModel } from '../model/user/current_customer_model';
+import { HttpConfig } from '../services/config';
 import { OvraLoginRequest } from '../services/login_request';
 
 /** The push client, the device's registration id and the signed-in customer. */
@@ -11,6 +12,10 @@ export class JpushViewModel extends ChangeNotifier {
   /** The openid of the last WeChat authorisation, bound by the next SMS sign-in. */
   wxOpenId = '';
   private _userInfo: CurrentCustomerModel | null = null;
+  // A session the server ended (a refused renewal) leaves nobody signed in here.
+  private readonly stopSignOut = HttpConfig.onSignOut(() => {
+    this.userInfo = null;
+  });
 
   get userInfo(): CurrentCustomerModel | null {
     return this._userInfo;
@@ -19,6 +24,11 @@ export class JpushViewModel extends ChangeNotifier {
   set userInfo(value: CurrentCustomerModel | null) {
     this._userInfo = value;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopSignOut();
+    super.dispose();
   }
 
   /** Signs the device in by its registration id; every failure leaves the reader signed out. */

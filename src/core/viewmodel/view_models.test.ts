@@ -8,6 +8,7 @@ import { SystemConfig } from '../const/system_config';
 import { OvraNewsRequest } from '../services/news_request';
 import { OvraSystemRequest } from '../services/system_request';
 import { OvraLoginRequest } from '../services/login_request';
+import { HttpConfig } from '../services/config';
 import { CateoryViewModel } from './cateory_view_model';
 import { AppInfoViewModel } from './appinfo_view_model';
 import { JpushViewModel } from './jpush_view_model';
@@ -138,5 +139,23 @@ describe('JpushViewModel.reg', () => {
     await model.reg();
     expect(model.userInfo).toBeNull();
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('JpushViewModel sign-out', () => {
+  it('drops the customer and notifies when the session ends on this device, until disposed', () => {
+    const model = new JpushViewModel();
+    model.userInfo = new CurrentCustomerModel({ firstname: 'x' });
+    const notified = vi.fn();
+    model.addListener(notified);
+
+    HttpConfig.signOut();
+    expect(model.userInfo).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    model.dispose();
+    model.userInfo = new CurrentCustomerModel({ firstname: 'y' });
+    HttpConfig.signOut();
+    expect(model.userInfo?.firstname).toBe('y');
   });
 });

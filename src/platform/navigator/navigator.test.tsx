@@ -213,6 +213,72 @@ describe('Navigator back', () => {
     expect(screen.queryByText('form')).toBeNull();
   });
 
+  it('asks the innermost guard first, and a refusal stops the walk', async () => {
+    const { nav } = mount();
+    const asked: string[] = [];
+    const answers: Record<string, boolean> = { outer: true, inner: false };
+    const guard = (name: string) => () => {
+      asked.push(name);
+      return answers[name];
+    };
+    function Outer({ children }: { children: ReactNode }) {
+      useWillPop(guard('outer'));
+      return <section>{children}</section>;
+    }
+    act(() => {
+      void nav.push(
+        route(
+          <Outer>
+            <Guarded guard={guard('inner')} label="nested" />
+          </Outer>,
+        ),
+      );
+    });
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+    expect(asked).toEqual(['inner']);
+    expect(screen.getByText('nested')).toBeTruthy();
+
+    answers.inner = true;
+    answers.outer = false;
+    asked.length = 0;
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+    expect(asked).toEqual(['inner', 'outer']);
+
+    answers.outer = true;
+    asked.length = 0;
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(asked).toEqual(['inner', 'outer']);
+    expect(screen.queryByText('nested')).toBeNull();
+  });
+
+  it('pops nothing when the stack changed while a guard was answering', async () => {
+    const { nav } = mount();
+    let answer: (allow: boolean) => void = () => undefined;
+    const guard = () => new Promise<boolean>((resolve) => (answer = resolve));
+    act(() => {
+      void nav.push(route(<Guarded guard={guard} label="asking" />));
+    });
+    let popped: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      popped = nav.maybePop();
+    });
+    act(() => {
+      void nav.push(route(<Counter label="pushed meanwhile" />));
+    });
+    await act(async () => {
+      answer(true);
+      expect(await popped).toBe(false);
+    });
+    expect(screen.getByText(/pushed meanwhile/)).toBeTruthy();
+    expect(screen.getByText('asking')).toBeTruthy();
+  });
+
   it('awaits an asynchronous guard', async () => {
     const { nav } = mount();
     act(() => {

@@ -153,12 +153,16 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(PageContext)?.route.settings.arguments as T | undefined;
 }
 
+let renderCount = 0;
+const nextRenderOrder = (): number => ++renderCount;
+
 /**
  * Registers a guard asked before the page this view is in is popped by a back
  * (the browser's, the device's, or `maybePop`); the latest guard given is the one asked.
  */
 export function useWillPop(guard: WillPopGuard): void {
   const page = useContext(PageContext);
+  const [renderOrder] = useState(nextRenderOrder);
   const latest = useRef(guard);
   useLayoutEffect(() => {
     latest.current = guard;
@@ -166,9 +170,9 @@ export function useWillPop(guard: WillPopGuard): void {
   useEffect(() => {
     if (!page) return undefined;
     const ask: WillPopGuard = () => latest.current();
-    page.guards.add(ask);
+    page.guards.set(ask, renderOrder);
     return () => {
       page.guards.delete(ask);
     };
-  }, [page]);
+  }, [page, renderOrder]);
 }

@@ -12,7 +12,8 @@ export type NamedRouteBuilder = (args: unknown) => ReactNode;
 /** What the pages of one stack entry read from their context; stable for the entry's life. */
 export interface PageHandle {
   readonly route: PageRoute;
-  readonly guards: Set<WillPopGuard>;
+  /** Each guard with its view's place in the render order: a nested view renders after the view around it. */
+  readonly guards: Map<WillPopGuard, number>;
 }
 
 export interface Entry {
@@ -130,8 +131,10 @@ export class NavigatorStore implements NavigatorState {
   private async back(): Promise<BackOutcome> {
     const top = this.top();
     if (!top) return 'bubbled';
-    // The innermost guard answers first, as nested guards would.
-    for (const guard of [...top.page.guards].reverse()) {
+    // The innermost guard answers first, as nested guards would. Effects run from the inside out,
+    // so the order of registration cannot tell; the order of first render can.
+    const guards = [...top.page.guards].sort(([, a], [, b]) => b - a).map(([guard]) => guard);
+    for (const guard of guards) {
       if (!(await guard())) return 'refused';
     }
     // The stack may have changed while a guard was thinking.
@@ -175,7 +178,7 @@ export class NavigatorStore implements NavigatorState {
   private createEntry(route: PageRoute, settle: (result: unknown) => void, animate: boolean): Entry {
     return {
       id: this.nextId++,
-      page: { route, guards: new Set() },
+      page: { route, guards: new Map() },
       element: route.build(),
       leaving: false,
       motion: animate ? 'enter' : null,

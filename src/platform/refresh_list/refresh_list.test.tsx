@@ -231,7 +231,8 @@ describe('RefreshList pull to refresh', () => {
     await settle();
 
     pull(scroller, 50);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // An armed release starts the refresh on the next frame.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(header.modes).toContain('drag');
     expect(header.modes).not.toContain('armed');
     expect(onRefresh).not.toHaveBeenCalled();
@@ -285,7 +286,8 @@ describe('RefreshList pull to refresh', () => {
     await waitFor(() => expect(refresh.fn).toHaveBeenCalledTimes(1));
     expect(view.getByTestId('header').textContent).toBe('refresh');
     await refresh.resolve();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // A second first refresh would start on a frame too.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(refresh.fn).toHaveBeenCalledTimes(1);
   });
 

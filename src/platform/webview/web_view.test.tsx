@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupServer } from 'msw/node';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Settings } from '../../core/const/settings';
 import { NAVIGATE_CHANNEL } from './page_document';
 import { WebView, type WebViewController, type WebViewProps } from './web_view';
@@ -123,9 +123,10 @@ describe('server pages', () => {
     });
     const onPageFinished = vi.fn();
     renderView({ url: PAGE, headers: TOKEN_HEADERS, onPageFinished });
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    const reload = await screen.findByRole('button', { name: '重新加载' });
     // A failed load still counts as finished, so the screen's busy mask lets the reader reach the button.
-    expect(onPageFinished).toHaveBeenCalledWith(PAGE);
+    await waitFor(() => expect(onPageFinished).toHaveBeenCalledWith(PAGE));
+    fireEvent.click(reload);
     await shown('article 7');
     expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-1', 'Bearer access-1']);
   });
@@ -179,18 +180,33 @@ describe('the controller', () => {
   });
 
   it('shows the last load when an earlier one answers later', async () => {
+    let answerSlow = () => {};
+    const slowHeld = new Promise<void>((resolve) => {
+      answerSlow = resolve;
+    });
+    let slowServed = () => {};
+    const slowAnswered = new Promise<void>((resolve) => {
+      slowServed = resolve;
+    });
     servePage('/newsapp/slow', async () => {
-      await delay(50);
+      await slowHeld;
+      slowServed();
       return HttpResponse.html('<body>slow page</body>');
     });
     servePage('/newsapp/fast', '<body>fast page</body>');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { controller } = renderView();
     act(() => {
       controller().loadUrl(`${Settings.baseUrl}/newsapp/slow`);
       controller().loadUrl(`${Settings.baseUrl}/newsapp/fast`);
     });
     await shown('fast page');
-    await act(() => delay(80));
+    answerSlow();
+    await act(async () => {
+      await slowAnswered;
+      const answers = fetchSpy.mock.results.map((result) => result.value as Promise<Response>);
+      await Promise.allSettled(answers.map((answer) => answer.then((response) => response.clone().text())));
+    });
     expect(frame().getAttribute('srcdoc')).toContain('fast page');
   });
 });
@@ -199,14 +215,14 @@ describe('JavaScript channels', () => {
   async function channelPage(javaScriptEnabled = true) {
     servePage('/newsapp/sq/newsview/7/1', '<body>article 7</body>');
     const onMessage = vi.fn();
-    renderView({
+    const { controller } = renderView({
       url: PAGE,
       headers: TOKEN_HEADERS,
       javaScriptEnabled,
       javascriptChannels: [{ name: 'showImage', onMessage }],
     });
     const iframe = await shown('article 7');
-    return { onMessage, iframe };
+    return { onMessage, iframe, controller };
   }
 
   function post(data: unknown, source: Window | null) {
@@ -251,6 +267,20 @@ describe('JavaScript channels', () => {
     expect(seen[0].get('authorization')).toBeNull();
     expect(next.getAttribute('srcdoc')).toContain(`<base href="${Settings.baseUrl}/newsapp/other">`);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts', ' '])(
+    'refuse a followed link to %j: the page stays and reload repeats the page',
+    async (address) => {
+      const { iframe, controller } = await channelPage();
+      const seen = servePage('/newsapp/sq/newsview/7/1', '<body>article 7 again</body>');
+      post({ channel: NAVIGATE_CHANNEL, message: address }, iframe.contentWindow);
+      expect(frame()).toBe(iframe);
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      act(() => controller().reload());
+      await shown('article 7 again');
+      expect(seen[0].get('authorization')).toBe('Bearer access-1');
+    },
+  );
 
   it('follow no link when scripts are disabled', async () => {
     const { iframe } = await channelPage(false);

@@ -174,7 +174,8 @@ export function WebView({
   const deliver = useEffectEvent((channel: string, message: string) => {
     if (channel === NAVIGATE_CHANNEL) {
       // A followed link: load it without the headers, which were meant for the page the screen asked for.
-      if (javaScriptEnabled) load(message);
+      // A refused address changes nothing, so the shown page and its reload stay as they were.
+      if (javaScriptEnabled && webAddress(message) !== null) load(message);
       return;
     }
     javascriptChannels?.find((declared) => declared.name === channel)?.onMessage(message);

@@ -52,3 +52,6 @@ export const LazyOvraZssjlistScreen = lazyScreen(() =>
   import('./zssj/zssj_list_file_screen').then((m) => m.OvraZssjlistScreen),
 );
 export const LazyZssjItemScreen = lazyScreen(() => import('./zssj/zssj_item_screen').then((m) => m.ZssjItemScreen));
+export const LazyOvraPay = lazyScreen(() => import('./pay/pay').then((m) => m.OvraPay));
+export const LazyOvraMineOrder = lazyScreen(() => import('./mine/order').then((m) => m.OvraMineOrder));
+export const LazyOvraMineInvoice = lazyScreen(() => import('./mine/invoice').then((m) => m.OvraMineInvoice));

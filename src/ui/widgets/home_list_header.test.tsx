@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RefreshHeaderState } from '../../platform/refresh_list/refresh_list';
 import {
@@ -128,10 +128,26 @@ describe('BezierCircleHeaderWidget', () => {
     return <BezierCircleHeaderWidget color="red" backgroundColor="transparent" link={state} />;
   }
 
-  it('a pull released short of the trigger shows no wave and no ball', async () => {
+  /** Runs the header's clock past every animation a release could have started. */
+  function runAnimations() {
+    act(() => vi.advanceTimersByTime(2000));
+  }
+
+  function fakeFrameClock() {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a pull released short of the trigger shows no wave and no ball', () => {
+    fakeFrameClock();
     const view = render(draw(link({ mode: 'drag', pulledExtent: 50 })));
     view.rerender(draw(link({ mode: 'inactive' })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    runAnimations();
     expect(view.container.querySelector('path')?.getAttribute('d')).toBe(flatWave);
     expect(view.container.querySelector('[data-ball]')?.getAttribute('data-ball')).toBe('hidden');
   });
@@ -140,16 +156,16 @@ describe('BezierCircleHeaderWidget', () => {
     const view = render(draw(link({ mode: 'drag', pulledExtent: 90 })));
     view.rerender(draw(link({ mode: 'armed', pulledExtent: 90 })));
     view.rerender(draw(link({ mode: 'refresh', pulledExtent: 60 })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(view.container.querySelector('[data-ball]')?.getAttribute('data-ball')).toBe('shown');
+    await waitFor(() => expect(view.container.querySelector('[data-ball]')?.getAttribute('data-ball')).toBe('shown'));
   });
 
-  it('stays empty while the list has no more, even when pulled and released', async () => {
+  it('stays empty while the list has no more, even when pulled and released', () => {
+    fakeFrameClock();
     const view = render(draw(link({ mode: 'drag', pulledExtent: 90, noMore: true })));
     expect(view.container.innerHTML).toBe('');
     view.rerender(draw(link({ mode: 'armed', pulledExtent: 90, noMore: true })));
     view.rerender(draw(link({ mode: 'refresh', pulledExtent: 60 })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    runAnimations();
     // The release while empty started no wave.
     expect(view.container.querySelector('[data-ball]')?.getAttribute('data-ball')).toBe('hidden');
   });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupContentServer, url } from '../../../core/services/http.testkit';
+import { OvraNewsRequest } from '../../../core/services/news_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { renderForReader } from './home.testkit';
 import { CollectionItems } from './collection_items';
@@ -56,9 +57,13 @@ describe('CollectionItems list', () => {
         () => new HttpResponse(null, { status: 500 }),
       ),
     );
+    const comments = vi.spyOn(OvraNewsRequest, 'findNewsComment');
     renderPage(NewsContentType.news);
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(comments).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await Promise.allSettled(comments.mock.results.map((result) => result.value));
+    });
+    expect(seen).toHaveLength(1);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   });
 });

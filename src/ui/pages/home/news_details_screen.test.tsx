@@ -72,10 +72,38 @@ describe('NewsDetailsScreen "showImage"', () => {
     ['no index', '{"images":["a.png"]}'],
     ['a picture that is no text', '{"images":[1],"currentIndex":0}'],
     ['an index past the pictures', '{"images":["a.png"],"currentIndex":1}'],
+    ['a chosen picture that is a script', '{"images":["javascript:alert(1)"],"currentIndex":0}'],
+    ['a chosen picture that is a local file', '{"images":["a.png","file:///etc/hosts"],"currentIndex":1}'],
+    ['a chosen picture that is blank', '{"images":[" "],"currentIndex":0}'],
   ])('ignores %s', (_, text) => {
     renderScreen(0);
     post('showImage', text);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('leaves out the pictures that are no web address and keeps the chosen one', () => {
+    renderScreen(0);
+    const images = ['data:image/png;base64,AA', 'https://cdn.test/a.png', 'blob:x', '/media/b.png', 'c.png'];
+    post('showImage', JSON.stringify({ images, currentIndex: 3 }));
+    const page = push.mock.calls[0][0].build() as ReactElement;
+    expect(page.props).toEqual({ images: ['https://cdn.test/a.png', '/media/b.png', 'c.png'], currentIndex: 1 });
+  });
+
+  it('opens one gallery at a time: messages while it shows are ignored, the next one after it closes opens', async () => {
+    let close = () => {};
+    push.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => {
+          close = () => resolve(undefined);
+        }),
+    );
+    renderScreen(0);
+    const message = JSON.stringify({ images: ['a.png', 'b.png'], currentIndex: 0 });
+    for (let i = 0; i < 50; i += 1) post('showImage', message);
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    post('showImage', message);
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -90,6 +118,8 @@ describe('NewsDetailsScreen font size', () => {
     await openPicker();
     expect(document.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe('特大');
     fireEvent.click(screen.getByText('标准'));
+    // The picker hands a turned wheel's value to its confirm button on the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.click(screen.getByText('确定'));
     expect(web.loadUrl).toHaveBeenCalledWith(pageOf(0));
     await waitFor(async () => expect(await preferences().getString('userfontSize')).toBe('0'));

@@ -1,11 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { Settings } from '../../../core/const/settings';
 import { IntFit } from '../../../core/extension/screen_fit';
 import { ArticleImageModel } from '../../../core/model/news/article_image_model';
 import type { ArticleModel } from '../../../core/model/news/article_model';
 import { SearchNewsModel } from '../../../core/model/news/search_news_model';
-import { gotoNewPage } from '../../../core/router/routeManager';
 import { isJsonMap } from '../../../core/util/json_reader';
 import { OvraTools } from '../../../core/util/ovra_tools';
 import { useNavigator } from '../../../platform/navigator/navigator';
@@ -25,9 +24,21 @@ export function newsPageUrl(articleId: string, fontSize: number): string {
   return `${Settings.baseUrl}/newsapp/public/news/newsview/${encodeURIComponent(articleId)}/${fontSize}`;
 }
 
+/** Whether a posted picture address is a web one (relative addresses count from the content server). */
+function isWebPicture(url: string): boolean {
+  if (url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url, `${Settings.baseUrl}/`);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The gallery message a page posts on "showImage"; null for a text that is not
- * a JSON object with the pictures and an index among them.
+ * a JSON object with the pictures and an index among them. Pictures that are no
+ * web address are left out; when the chosen one is among them, nothing opens.
  */
 export function galleryMessage(text: string): { images: string[]; currentIndex: number } | null {
   let model: ArticleImageModel;
@@ -40,34 +51,49 @@ export function galleryMessage(text: string): { images: string[]; currentIndex: 
   }
   const { images, currentIndex } = model;
   if (images === null || currentIndex === null || currentIndex < 0 || currentIndex >= images.length) return null;
-  return { images, currentIndex };
+  if (!isWebPicture(images[currentIndex])) return null;
+  const shown = images.filter(isWebPicture);
+  return { images: shown, currentIndex: images.slice(0, currentIndex).filter(isWebPicture).length };
 }
 
 /**
- * What every page showing a rendered article keeps for its life: the page URL at the font size it opened
- * with, the "showImage" channel that opens the pictures in the gallery, and the article as the comment
- * bar's subject.
+ * The "showImage" channel of a rendered article: a valid message opens its pictures in the gallery. One
+ * gallery at a time: a page posting "showImage" again and again must not stack galleries.
  */
-export function useArticlePage(article: ArticleModel, fontSize: number) {
+export function useGalleryChannels(): JavascriptChannel[] {
   const navigator = useNavigator();
-  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', fontSize));
-  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
-  const channels = useMemo<JavascriptChannel[]>(
+  const galleryShowing = useRef(false);
+  return useMemo<JavascriptChannel[]>(
     () => [
       {
         name: 'showImage',
         onMessage: (text) => {
+          if (galleryShowing.current) return;
           const message = galleryMessage(text);
           if (message === null) return;
-          gotoNewPage(
-            <PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />,
-            navigator,
-          );
+          galleryShowing.current = true;
+          const closed = navigator.push({
+            settings: {},
+            build: () => <PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />,
+          });
+          void closed.finally(() => {
+            galleryShowing.current = false;
+          });
         },
       },
     ],
     [navigator],
   );
+}
+
+/**
+ * What every page showing a rendered article keeps for its life: the page URL at the font size it opened
+ * with, the gallery channel, and the article as the comment bar's subject.
+ */
+export function useArticlePage(article: ArticleModel, fontSize: number) {
+  const [pageUrl] = useState(() => newsPageUrl(article.articleId ?? '', fontSize));
+  const [subject] = useState(() => new SearchNewsModel({ id: article.articleId, title: article.title, type: 'news' }));
+  const channels = useGalleryChannels();
   return { pageUrl, channels, subject };
 }
 

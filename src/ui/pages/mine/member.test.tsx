@@ -144,8 +144,14 @@ describe('the refresh', () => {
       { signedIn: false, replaced: true, toast: false },
     ],
     [
-      'a refused grant changes nothing',
+      'a refused grant signs the reader out, without the notice',
       () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
+      () => HttpResponse.json({ code: 0, data: newFlags }),
+      { signedIn: false, replaced: true, toast: false },
+    ],
+    [
+      'a grant the token service cannot answer changes nothing',
+      () => new HttpResponse(null, { status: 503 }),
       () => HttpResponse.json({ code: 0, data: newFlags }),
       { signedIn: true, replaced: false, toast: false },
     ],

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../../../core/model/user/current_customer_model';
 import { HttpConfig } from '../../../core/services/config';
 import { setupContentServer, tokenSet, url } from '../../../core/services/http.testkit';
+import { OvraSystemRequest } from '../../../core/services/system_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { BRIGHTNESS_LAYER_ID } from '../../../platform/brightness';
@@ -203,9 +204,13 @@ describe('the menu', () => {
         () => new HttpResponse(null, { status: 500 }),
       ),
     );
+    const check = vi.spyOn(OvraSystemRequest, 'checkUpdateAppForAndroid');
     renderMine();
     fireEvent.click(screen.getByText('更新系统'));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await Promise.allSettled(check.mock.results.map((result) => result.value));
+    });
     expect(toast).not.toHaveBeenCalled();
     expect(showUpdateDialog).not.toHaveBeenCalled();
   });
@@ -218,7 +223,7 @@ describe('the menu', () => {
     );
     const toggle = screen.getByRole('switch');
     fireEvent.click(toggle);
-    await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)?.style.opacity).toBe('0.9'));
+    await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)?.style.opacity).toBe('0.45'));
     fireEvent.click(toggle);
     await waitFor(() => expect(document.getElementById(BRIGHTNESS_LAYER_ID)).toBeNull());
     fireEvent.click(toggle);

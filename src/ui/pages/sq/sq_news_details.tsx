@@ -1,17 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_model';
 import { SearchNewsModel } from '../../../core/model/news/search_news_model';
-import { gotoNewPage } from '../../../core/router/routeManager';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
-import { WebView, type JavascriptChannel } from '../../../platform/webview/web_view';
+import { WebView } from '../../../platform/webview/web_view';
 import { ChevronLeftIcon, FontSizeIcon } from '../../shared/icons';
 import { OvraLoading } from '../../shared/ovra_loading';
-import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { ReloadLoad } from '../../shared/reload_load';
-import { FONT_SIZE_LABELS, galleryMessage } from '../home/news_details_screen';
+import { FONT_SIZE_LABELS, useGalleryChannels } from '../home/news_details_screen';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { SqNewsDetailsSrccenState } from './controller/sq_news_details_state';
 import { useCanUseSq } from './widgets/lock_mark';
@@ -48,22 +46,7 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
     heldColumn.current = canUseSq;
   }, [canUseSq, state]);
 
-  const channels = useMemo<JavascriptChannel[]>(
-    () => [
-      {
-        name: 'showImage',
-        onMessage: (text) => {
-          const message = galleryMessage(text);
-          if (message === null) return;
-          gotoNewPage(
-            <PhotoViewGalleryScreen images={message.images} currentIndex={message.currentIndex} />,
-            navigator,
-          );
-        },
-      },
-    ],
-    [navigator],
-  );
+  const channels = useGalleryChannels();
 
   /** `SqNewsDetailsSrccenState.showPicker`. */
   const showPicker = () => setPickerVisible(true);
@@ -81,8 +64,8 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
       </header>
       <div className={styles.body}>
         <WebView
-          className={styles.web}
           failureView={ReloadLoad}
+          className={styles.web}
           javascriptChannels={channels}
           onWebViewCreated={(web) => void state.onWebViewCreated(web)}
           onPageFinished={() => state.onPageFinished()}

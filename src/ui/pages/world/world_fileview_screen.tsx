@@ -14,12 +14,7 @@ export interface WorldFileviewScreenProps {
 export function WorldFileviewScreen({ file }: WorldFileviewScreenProps) {
   return (
     <FileViewerPage title={file.fileTitle ?? ''} barHeight={100} backIcon={<ChevronLeftIcon size={30} />}>
-      {_initFileItem(file)}
+      <FileDocument url={file.fileUrl ?? ''} />
     </FileViewerPage>
   );
-}
-
-/** `_WorldFileviewScreenState._initFileItem`: the document preview of the file's address. */
-function _initFileItem(shown: WorldFileModel) {
-  return <FileDocument url={shown.fileUrl ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { BRIGHTNESS_LAYER_ID, setBrightness, systemBrightness } from '../../../platform/brightness';
+import { appBrightness, restoreSystemBrightness, setBrightness } from '../../../platform/brightness';
 import { useAfterFirstLayout } from '../../shared/after_layout';
 import { frameSize, framePoint, useControllerWidget, useVideoFrame } from './controller_widget';
 import {
@@ -42,19 +42,6 @@ interface PanState {
   startBrightness: number;
 }
 
-/**
- * The app's brightness now. The dimming layer of the browser build tells it;
- * elsewhere the system's value is the best reading there is.
- */
-async function currentBrightness(): Promise<number> {
-  const layer = document.getElementById(BRIGHTNESS_LAYER_ID);
-  if (layer) {
-    const opacity = Number(layer.style.opacity);
-    if (Number.isFinite(opacity)) return 1 - opacity;
-  }
-  return systemBrightness();
-}
-
 export interface VideoPlayerPanProps {
   /** The black box with the picture. */
   videoView: ReactNode;
@@ -85,8 +72,12 @@ export function VideoPlayerPan({ videoView, controlView }: VideoPlayerPanProps) 
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
   const alive = useRef(true);
-  /** The brightness the page found, restored when it goes; null until read. */
-  const light = useRef<{ entry: number | null; now: number | null; changed: boolean }>({
+  /**
+   * The brightness the page found (null: the system's own setting), restored when it goes,
+   * and the one a drag starts from.
+   */
+  const light = useRef<{ read: boolean; entry: number | null; now: number | null; changed: boolean }>({
+    read: false,
     entry: null,
     now: null,
     changed: false,
@@ -95,15 +86,21 @@ export function VideoPlayerPan({ videoView, controlView }: VideoPlayerPanProps) 
   useEffect(() => {
     alive.current = true;
     const kept = light.current;
-    void currentBrightness()
+    void appBrightness()
       .then((value) => {
-        kept.entry ??= value;
-        kept.now ??= value;
+        if (kept.read) return;
+        kept.read = true;
+        kept.entry = value;
+        // The system's own level cannot be read; a drag counts from full brightness.
+        kept.now ??= value ?? 1;
       })
       .catch(() => undefined);
     return () => {
       alive.current = false;
-      if (kept.changed && kept.entry !== null) void setBrightness(kept.entry).catch(() => undefined);
+      if (kept.changed && kept.read) {
+        const restored = kept.entry === null ? restoreSystemBrightness() : setBrightness(kept.entry);
+        void restored.catch(() => undefined);
+      }
       kept.changed = false;
     };
   }, []);

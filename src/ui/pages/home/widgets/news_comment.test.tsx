@@ -179,6 +179,23 @@ describe('NewsComment comment', () => {
     expect(screen.getByRole('textbox', { name: '评论内容' })).toHaveProperty('value', '');
   });
 
+  it('sends one comment at a time: a second tap while the answer is out sends nothing', async () => {
+    let answer: ((response: Response) => void) | null = null;
+    serve({ commentCount: 0, like: false }, () => new Promise<Response>((resolve) => (answer = resolve)));
+    renderBar(true);
+    await otherInfoLoaded();
+    await typeComment('好文章');
+    const held = await vi.waitFor(() => answer ?? Promise.reject(new Error('the comment has not arrived')));
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    expect(seen.filter((r) => r.path === '/newsapp/news/sendComment')).toHaveLength(1);
+
+    await act(async () => held(HttpResponse.json({ code: 0, data: true })));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功等待审核！'));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(seen.filter((r) => r.path === '/newsapp/news/sendComment')).toHaveLength(1);
+  });
+
   it.each(failures)('keeps the text and the input row on %s', async (_, failure) => {
     serve({ commentCount: 0, like: false }, failure);
     renderBar(true);

@@ -39,6 +39,8 @@ class FakeWeChat implements WeChatClient {
   async sendAuth(request: WeChatAuthRequest): Promise<void> {
     this.requests.push(request);
   }
+
+  async pay(): Promise<void> {}
 }
 
 const wx = (path: string) => `${Settings.wxOAuthBase}${path}`;
@@ -209,9 +211,11 @@ describe('_wxlistenAuth', () => {
 
   it('ignores share answers and answers to another request on the same stream', async () => {
     const { weChat, controller, jpush } = await waitingForWeChat();
+    // A response taken up asks WeChat's service for the openid before anything else.
+    const exchange = vi.spyOn(weChatOAuth, 'accessToken');
     weChat.responses.emit({ type: 'share', errCode: 0 });
     weChat.responses.emit({ type: 'auth', errCode: 0, code: 'code-bound', state: 'someone-else' });
-    await new Promise((r) => setTimeout(r, 20));
+    expect(exchange).not.toHaveBeenCalled();
     expect(controller.busy).toBe(true);
     expect(jpush.userInfo).toBeNull();
     expect(toasts()).toEqual([]);
@@ -231,8 +235,9 @@ describe('the response subscription', () => {
 
     controller.dispose();
     jpush.userInfo = null;
+    const exchange = vi.spyOn(weChatOAuth, 'accessToken');
     weChat.responses.emit({ type: 'auth', errCode: 0, code: 'code-bound', state: second });
-    await new Promise((r) => setTimeout(r, 20));
+    expect(exchange).not.toHaveBeenCalled();
     expect(jpush.userInfo).toBeNull();
     expect(seen.filter((r) => r.path === '/auth/mobile/token/social')).toHaveLength(1);
   });

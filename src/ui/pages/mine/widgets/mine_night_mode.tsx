@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { setBrightness, systemBrightness } from '../../../../platform/brightness';
+import { restoreSystemBrightness, setBrightness } from '../../../../platform/brightness';
 import { useAppTheme } from '../../../shared/theme_context';
 import { NightIcon } from './mine_icons';
 import styles from './mine_night_mode.module.css';
@@ -9,8 +9,8 @@ import styles from './mine_night_mode.module.css';
 export const NIGHT_BRIGHTNESS = 0.1;
 
 /**
- * The night-mode row: on dims the app to 0.1, off restores the system's
- * brightness. The value lives with the page only; a new page starts off.
+ * The night-mode row: on dims the app to 0.1, off hands the brightness back
+ * to the system's setting. The value lives with the page only; a new page starts off.
  */
 export function MineNightMode() {
   const theme = useAppTheme();
@@ -22,10 +22,7 @@ export function MineNightMode() {
       setBrightness(NIGHT_BRIGHTNESS).catch(() => console.error('Failed to set brightness'));
       return;
     }
-    systemBrightness().then(
-      (brightness) => setBrightness(brightness).catch(() => console.error('Failed to set brightness')),
-      () => console.error('Failed to get system brightness'),
-    );
+    restoreSystemBrightness().catch(() => console.error('Failed to set brightness'));
   };
 
   return (

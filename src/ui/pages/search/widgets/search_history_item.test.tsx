@@ -82,8 +82,15 @@ describe('SearchHistoryItem', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('shows "加载数据失败" when the stored history is not a list', async () => {
+  it('shows an empty history when the stored one does not parse', async () => {
     await preferences().setString(STORE_KEY, '{"a":1}');
+    await renderHistory();
+    expect(rows()).toEqual([]);
+    expect(info.mock.calls).toEqual([['--------->loading'], ['--------->done']]);
+  });
+
+  it('shows "加载数据失败" when the history cannot be read', async () => {
+    vi.spyOn(preferences(), 'getString').mockRejectedValue(new Error('storage unavailable'));
     render(<SearchHistoryItem callback={vi.fn()} />);
     await screen.findByText('加载数据失败');
     expect(screen.queryByText('查询历史')).toBeNull();
