@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../model/user/current_customer_model';
 import { EncrypterUtil } from '../util/encrypter_util';
@@ -144,7 +144,7 @@ describe('grants', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(http.post(/\/auth\//, () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })));
-    await expect(run()).rejects.toBeInstanceOf(AxiosError);
+    await expect(run()).rejects.toBeInstanceOf(HttpFailure);
     expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-1');
   });
 
