@@ -23,6 +23,8 @@ describe('the built app on devserver', () => {
     try {
       const page = await context.newPage();
       await page.goto(app.url);
+      // Nothing holds the first paint back: the page's styles are in the page itself.
+      expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
       const loading = page.getByRole('progressbar', { name: '加载中' });
       await loading.waitFor();
       await page.getByText('数据加载中...').waitFor();
