@@ -10,9 +10,15 @@ describe('the built app on devserver', () => {
     await app?.close();
   });
 
-  it('loads with its root in place and no console error', async () => {
+  it('loads with its root in place and no console error, asking for the configuration once', async () => {
+    const configRequests: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/newsapp/public/system/appConfig')) configRequests.push(request.url());
+    });
     await app.page.goto(app.url);
     await app.page.waitForSelector('#root > *:not([data-boot])');
+    // The page's own early request for the configuration is the one the app reads.
+    expect(configRequests).toHaveLength(1);
     expect(await app.page.title()).toContain('禾木台');
     await app.screenshot('boot');
     expect(app.errors).toEqual([]);
