@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** A relative path that climbs into src/ui. */
+const UI_PATH = '^(\\.\\./)+ui(/|$)';
+
+/** Forbids static and dynamic imports of src/ui in the given files. */
+function layerRule(files, ignores, message) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: UI_PATH, message }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${UI_PATH.replaceAll('/', '\\/')}/]`, message },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results'] },
   js.configs.recommended,
@@ -21,4 +39,12 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['info', 'warn', 'error'] }],
     },
   },
+  // Imports run down the layers: ui → core → platform.
+  layerRule(['src/platform/**/*.{ts,tsx}'], [], 'src/platform never imports src/ui: take the view from the caller.'),
+  layerRule(
+    ['src/core/**/*.{ts,tsx}'],
+    // The route table and the detail-opening helper name their screens; the helper's tests open them too.
+    ['src/core/router/routes.tsx', 'src/core/util/ovra_tools.ts', 'src/core/util/entry_*_detail.test.ts'],
+    'src/core imports src/ui only in core/router/routes.tsx and core/util/ovra_tools.ts.',
+  ),
 );

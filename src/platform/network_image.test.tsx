@@ -46,13 +46,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** A placeholder as the screens give one: the loading picture. */
+const loading = <div role="progressbar" aria-label="加载中" />;
+
 function image(): HTMLImageElement | null {
   return document.querySelector('img');
 }
 
 describe('NetworkImage', () => {
   it('waits until its box comes near the viewport before asking the cache', async () => {
-    render(<NetworkImage src="http://server.test/a.png" fit="cover" width={100} height={60} />);
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} width={100} height={60} />);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(cached).not.toHaveBeenCalled();
 
@@ -95,7 +98,7 @@ describe('NetworkImage', () => {
   });
 
   it('shows the error view for a blank address without asking the cache', () => {
-    render(<NetworkImage src=" " fit="cover" errorWidget={<span>broken</span>} />);
+    render(<NetworkImage src=" " fit="cover" placeholder={loading} errorWidget={<span>broken</span>} />);
     FakeObserver.bringIntoView();
     expect(screen.getByText('broken')).toBeTruthy();
     expect(cached).not.toHaveBeenCalled();
@@ -120,9 +123,9 @@ describe('NetworkImage', () => {
     cached.mockImplementation((url) =>
       url.endsWith('a.png') ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(`blob:cached/${url}`),
     );
-    const { rerender } = render(<NetworkImage src="http://server.test/a.png" fit="cover" />);
+    const { rerender } = render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} />);
     FakeObserver.bringIntoView();
-    rerender(<NetworkImage src="http://server.test/b.png" fit="cover" />);
+    rerender(<NetworkImage src="http://server.test/b.png" fit="cover" placeholder={loading} />);
     await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png'));
     await act(async () => answerA('blob:cached/late-a'));
     expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png');
@@ -130,7 +133,7 @@ describe('NetworkImage', () => {
 
   it('loads at once where IntersectionObserver is missing', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    render(<NetworkImage src="http://server.test/a.png" fit="fill" />);
+    render(<NetworkImage src="http://server.test/a.png" fit="fill" placeholder={loading} />);
     await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/a.png'));
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { OvraImageLoading } from '../ui/shared/ovra_image_loading';
 import { cachedImageUrl } from './image_cache';
 
 export interface NetworkImageProps {
@@ -7,8 +6,8 @@ export interface NetworkImageProps {
   fit: 'cover' | 'fill' | 'contain';
   width?: number | string;
   height?: number | string;
-  /** Shown while the picture loads; the image placeholder by default. */
-  placeholder?: ReactNode;
+  /** Shown while the picture loads (null: nothing). */
+  placeholder: ReactNode;
   /** Shown when the picture cannot be loaded; an empty box by default. */
   errorWidget?: ReactNode;
   className?: string;
@@ -78,7 +77,7 @@ export function NetworkImage({
       {failed && errorWidget}
       {!failed && current?.status !== 'loaded' && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-          {placeholder === undefined ? <OvraImageLoading width={30} height={30} /> : placeholder}
+          {placeholder}
         </div>
       )}
       {!failed && current && (

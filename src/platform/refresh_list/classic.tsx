@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RefreshFooter, RefreshFooterState, RefreshHeader, RefreshHeaderState } from './refresh_list';
+import type { RefreshFooter, RefreshFooterState, RefreshHeader, RefreshHeaderState } from './refresh_views';
 import styles from './classic.module.css';
 
 export interface ClassicHeaderTexts {

@@ -7,12 +7,17 @@ import { RefreshList, type RefreshHeader, type RefreshMode } from './refresh_lis
 /** Reports the sizes the test gives, in one batch per task, as the browser does per frame. */
 class FakeResizeObserver {
   static sizeOf: (element: Element) => number = () => 0;
-  static last: FakeResizeObserver | null = null;
+  private static readonly all = new Set<FakeResizeObserver>();
   private readonly targets = new Set<Element>();
   private queued: Element[] = [];
 
   constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.last = this;
+    FakeResizeObserver.all.add(this);
+  }
+
+  /** Reports new sizes of the elements to every observer that watches them. */
+  static report(elements: Element[]): void {
+    for (const observer of FakeResizeObserver.all) observer.report(elements);
   }
 
   observe(element: Element): void {
@@ -26,6 +31,7 @@ class FakeResizeObserver {
 
   disconnect(): void {
     this.targets.clear();
+    FakeResizeObserver.all.delete(this);
   }
 
   report(elements: Element[]): void {
@@ -94,6 +100,8 @@ function renderList(props: Partial<Parameters<typeof RefreshList>[0]> = {}) {
     />,
   );
   const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
+  // happy-dom lays nothing out: give the scroller room to scroll over the whole list.
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => Number.MAX_SAFE_INTEGER });
   const mounted = () =>
     [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
   const mode = () => view.container.querySelector('[data-refresh-mode]')?.getAttribute('data-refresh-mode');
@@ -168,9 +176,52 @@ describe('RefreshList rows', () => {
     await settle();
     await scrollTo(scroller, 100 * rowHeight);
     sizes((index) => (index === 95 ? 150 : rowHeight));
-    FakeResizeObserver.last!.report([container.querySelector('[data-index="95"]')!]);
+    FakeResizeObserver.report([container.querySelector('[data-index="95"]')!]);
     await settle();
     expect(scroller.scrollTop).toBe(100 * rowHeight + 100);
+  });
+
+  it('a hidden page keeps its rows, their heights and its scroll position, and shows them again as it left them', async () => {
+    sizes((index) => (index % 2 === 0 ? 100 : 20));
+    const { scroller, mounted, container } = renderList({ estimatedItemHeight: 80 });
+    await settle();
+    await scrollTo(scroller, 700 + viewportHeight);
+    const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+    const shown = { rows: mounted(), before: body.style.paddingTop, after: body.style.paddingBottom };
+    const everything = () => [scroller, ...container.querySelectorAll('[data-index]')];
+
+    // A kept tab is laid out with display: none: every box reports 0 and the position is gone.
+    container.style.display = 'none';
+    sizes(() => 0);
+    FakeResizeObserver.report(everything());
+    await settle();
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect({ rows: mounted(), before: body.style.paddingTop, after: body.style.paddingBottom }).toEqual(shown);
+
+    container.style.display = '';
+    sizes((index) => (index % 2 === 0 ? 100 : 20));
+    FakeResizeObserver.report(everything());
+    await settle();
+    expect(scroller.scrollTop).toBe(700 + viewportHeight);
+    expect({ rows: mounted(), before: body.style.paddingTop, after: body.style.paddingBottom }).toEqual(shown);
+  });
+
+  it("takes a row's own estimate until the row is measured", async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container } = renderList({ itemCount: 100, estimateSize: (index) => (index === 99 ? 500 : 40) });
+    await settle();
+    const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
+    const mountedCount = container.querySelectorAll('[data-index]').length;
+    expect(body.style.paddingBottom).toBe(`${(99 - mountedCount) * 40 + 500}px`);
   });
 });
 
@@ -290,6 +341,24 @@ describe('RefreshList load-more', () => {
     act(() => controller.resetLoadState());
     await scrollTo(scroller, 890);
     expect(load.fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load again when the browser pulls a shortened list up to its new end', async () => {
+    const onLoad = vi.fn(async () => {});
+    const { scroller } = renderList({ itemCount: rows, onLoad });
+    let contentHeight = rows * rowHeight;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => contentHeight });
+    await settle();
+    await scrollTo(scroller, 900);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    // The rows got 65 shorter (a retry row went away as its page was asked again): the position is clamped.
+    contentHeight -= 65;
+    await scrollTo(scroller, 835);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    await scrollTo(scroller, 840);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('a wheel at the end of a short list loads more', async () => {

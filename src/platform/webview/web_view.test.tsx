@@ -40,10 +40,20 @@ async function shown(text: string): Promise<HTMLIFrameElement> {
   return frame();
 }
 
+/** A failure view as the screens give one: a reload button. */
+function ReloadButton({ reload }: { reload: () => void }) {
+  return (
+    <button type="button" onClick={reload}>
+      重新加载
+    </button>
+  );
+}
+
 function renderView(props: Partial<WebViewProps> = {}) {
   let controller: WebViewController | null = null;
   const view = render(
     <WebView
+      failureView={ReloadButton}
       onWebViewCreated={(created) => {
         controller = created;
       }}

@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ComponentType,
+} from 'react';
 import { Settings } from '../../core/const/settings';
-import { ReloadLoad } from '../../ui/shared/reload_load';
 import { NAVIGATE_CHANNEL, pageDocument } from './page_document';
 
 export type WebViewHeaders = Record<string, string>;
@@ -27,6 +35,8 @@ export interface WebViewProps {
   onPageFinished?(url: string): void;
   onWebViewCreated?(controller: WebViewController): void;
   javaScriptEnabled?: boolean;
+  /** The body shown when a load fails; its `reload` repeats the last load. */
+  failureView: ComponentType<{ reload: () => void }>;
   className?: string;
   style?: CSSProperties;
 }
@@ -101,6 +111,7 @@ export function WebView({
   onPageFinished,
   onWebViewCreated,
   javaScriptEnabled = true,
+  failureView: FailureView,
   className,
   style,
 }: WebViewProps) {
@@ -227,7 +238,7 @@ export function WebView({
       />
     );
   } else if (page.kind === 'failed') {
-    body = <ReloadLoad reload={controller.reload} />;
+    body = <FailureView reload={controller.reload} />;
   }
 
   return (

@@ -15,6 +15,7 @@ import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { ArrowBackIcon, FontSizeIcon } from './widgets/detail_icons';
 import { NewsComment, NewsContentType } from './widgets/news_comment';
 import styles from './news_details_screen.module.css';
+import { ReloadLoad } from '../../shared/reload_load';
 
 /** The font-size indexes, in order: 0 "标准", 1 "大", 2 "特大". */
 export const FONT_SIZE_LABELS = ['标准', '大', '特大'] as const;
@@ -108,6 +109,7 @@ export function NewsDetailsScreen({ article, fontSize }: NewsDetailsScreenProps)
       </header>
       <div className={styles.body}>
         <WebView
+          failureView={ReloadLoad}
           className={styles.web}
           url={pageUrl}
           javascriptChannels={channels}

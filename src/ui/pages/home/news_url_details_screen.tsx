@@ -5,6 +5,7 @@ import { OvraMask } from '../../shared/ovra_mask';
 import { useAppTheme } from '../../shared/theme_context';
 import { ArrowBackIcon } from './widgets/detail_icons';
 import styles from './news_url_details_screen.module.css';
+import { ReloadLoad } from '../../shared/reload_load';
 
 export interface NewsUrlDetailsScreenProps {
   url: string;
@@ -28,7 +29,7 @@ export function NewsUrlDetailsScreen({ url, title }: NewsUrlDetailsScreenProps) 
         </h1>
       </header>
       <div className={styles.body}>
-        <WebView className={styles.web} url={url} onPageFinished={() => setLoading(false)} />
+        <WebView failureView={ReloadLoad} className={styles.web} url={url} onPageFinished={() => setLoading(false)} />
         {loading && <OvraMask backgroundColor="rgba(255,255,255,0.38)" textColor="transparent" text="正在加载" />}
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { useSelector } from '../../../platform/notifier';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useListenableValue, useSelector } from '../../../platform/notifier';
 import { preferences } from '../../../platform/preferences';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { OvraMask } from '../../shared/ovra_mask';
@@ -41,13 +41,18 @@ const selectModel = (model: JpushViewModel) => model;
 export function OvraLoginScreen() {
   const jpush = useSelector(JpushViewModel, selectModel);
   const [controller] = useState(() => new OvraLoginWXController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const busy = useListenableValue(controller, (c) => c.busy);
+  const builds = useListenableValue(controller, (c) => c.builds);
+  const registerMode = useListenableValue(controller, (c) => c.registerMode);
+  const telephone = useListenableValue(controller, (c) => c.telephone);
+  const code = useListenableValue(controller, (c) => c.code);
+  const errors = useListenableValue(controller, (c) => c.errors);
+  const agreementTicked = useListenableValue(controller, (c) => c.agreementTicked);
   const [agreementShown, setAgreementShown] = useState(false);
   const [linkShown, setLinkShown] = useState(false);
   const agreementTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    controller.attach(rebuild);
     const timers = agreementTimers.current;
     return () => {
       controller.dispose();
@@ -64,7 +69,6 @@ export function OvraLoginScreen() {
   // Each rebuild of the form looks at the agreement flag; while it is not "1"
   // the dialog follows a second later. The dialog is one view, so several
   // pending rebuilds show it once.
-  const builds = controller.builds;
   useEffect(() => {
     let live = true;
     const timers = agreementTimers.current;
@@ -96,8 +100,6 @@ export function OvraLoginScreen() {
     controller.setAgreementTicked(false);
   };
 
-  const { registerMode, errors } = controller;
-
   const buildTopWidget = () => (
     <div className={styles.top}>
       <div className={styles.band} />
@@ -121,7 +123,7 @@ export function OvraLoginScreen() {
           placeholder="请输入手机号"
           aria-label="手机号"
           aria-invalid={errors.telephone !== undefined}
-          value={controller.telephone}
+          value={telephone}
           onChange={(event) => controller.setTelephone(event.target.value)}
         />
       </div>
@@ -144,7 +146,7 @@ export function OvraLoginScreen() {
             placeholder="请输入验证码"
             aria-label="验证码"
             aria-invalid={errors.code !== undefined}
-            value={controller.code}
+            value={code}
             onChange={(event) => controller.setCode(event.target.value)}
           />
         </div>
@@ -182,10 +184,10 @@ export function OvraLoginScreen() {
         <button
           type="button"
           role="checkbox"
-          aria-checked={controller.agreementTicked}
+          aria-checked={agreementTicked}
           aria-label="同意用户协议与隐私政策"
-          className={`${styles.checkbox} ${controller.agreementTicked ? styles.checked : ''}`}
-          onClick={() => controller.setAgreementTicked(!controller.agreementTicked)}
+          className={`${styles.checkbox} ${agreementTicked ? styles.checked : ''}`}
+          onClick={() => controller.setAgreementTicked(!agreementTicked)}
         />
         <button type="button" className={styles.link} onClick={() => setLinkShown(true)}>
           用户协议与隐私政策
@@ -226,7 +228,7 @@ export function OvraLoginScreen() {
         {buildAgreement()}
         {buildOtherLogin()}
       </div>
-      {controller.busy && <OvraMask backgroundColor="transparent" textColor="transparent" text="正在登录..." />}
+      {busy && <OvraMask backgroundColor="transparent" textColor="transparent" text="正在登录..." />}
       <OvraAlert
         visible={agreementShown}
         title={AGREEMENT_TITLE}

@@ -19,6 +19,7 @@ import { MineNightMode } from './widgets/mine_night_mode';
 import { MineNumberItem } from './widgets/mine_number_item';
 import { AgreementIcon, CacheIcon, InvoiceIcon, MemberIcon, UpdateIcon, UserInfoIcon } from './widgets/mine_icons';
 import styles from './mine.module.css';
+import { OvraImageLoading } from '../../shared/ovra_image_loading';
 
 const ICON_SIZE = 20;
 const ICON_COLOR = '#B71C1C';
@@ -46,7 +47,15 @@ function MineTopView({ rebuilds }: { rebuilds: number }) {
         {StringUtil.isNull(image) ? (
           <img className={styles.defaultPhoto} src={userPhoto} width={70} alt="头像" />
         ) : (
-          <NetworkImage className={styles.photo} src={image ?? ''} fit="cover" width={70} height={70} alt="头像" />
+          <NetworkImage
+            className={styles.photo}
+            src={image ?? ''}
+            fit="cover"
+            width={70}
+            height={70}
+            alt="头像"
+            placeholder={<OvraImageLoading width={30} height={30} />}
+          />
         )}
         <div className={styles.nickname}>{customer ? (customer.firstname ?? '') : NO_CUSTOMER_NAME}</div>
         <MineNumberItem refresh={`${rebuilds}:${notifications}`} />

@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState } from 'react';
-import { useIsMounted } from '../../../platform/is_mounted';
+import { useCallback, useEffect, useState } from 'react';
+import { useListenableValue } from '../../../platform/notifier';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { BallPulseFooter } from '../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../widgets/home_list_header';
@@ -19,28 +19,21 @@ const ROW_ESTIMATE = 280;
 /** The video column: a refreshable, paged list of video rows, each with its own inline player. */
 export function OvraSjScreen() {
   const [controller] = useState(() => new OvraSjScreenController());
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const isMounted = useIsMounted();
+  useEffect(() => () => controller.dispose(), [controller]);
+  const list = useListenableValue(controller, (c) => c.list);
 
   // A failed request is not caught: the list ends its refresh or load as failed.
   const onRefresh = useCallback(async () => {
-    try {
-      await controller.loadList({ refLoad: true });
-    } finally {
-      // A refresh empties the rows first, so a failed one leaves the column empty.
-      if (isMounted()) rebuild();
-    }
-    if (isMounted()) controller.refreshController.resetLoadState();
-  }, [controller, isMounted]);
+    await controller.loadList({ refLoad: true });
+    if (!controller.isDisposed) controller.refreshController.resetLoadState();
+  }, [controller]);
 
   const onLoad = useCallback(async () => {
     await controller.loadList();
-    if (!isMounted()) return;
-    rebuild();
+    if (controller.isDisposed) return;
     controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller, isMounted]);
+  }, [controller]);
 
-  const { list } = controller;
   // Keyed by article: a row that shows another article after a refresh starts with its cover.
   const renderItem = useCallback(
     (index: number) => <SjItem key={list[index].articleId ?? `row-${index}`} article={list[index]} />,

@@ -10,6 +10,7 @@ import { ArrowBackIcon } from '../home/widgets/detail_icons';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { VideoItem } from './widgets/video_item';
 import styles from './video_details_screen.module.css';
+import { ReloadLoad } from '../../shared/reload_load';
 
 /** The video page always shows the article at the first font size. */
 export const VIDEO_PAGE_FONT_INDEX = 0;
@@ -39,6 +40,7 @@ export function VideoDetailsScreen() {
             <VideoItem url={article.videoPlayUrl} coverUrl={article.videoCoverUrl} register={false} />
           </div>
           <WebView
+            failureView={ReloadLoad}
             className={styles.web}
             url={pageUrl}
             javascriptChannels={channels}

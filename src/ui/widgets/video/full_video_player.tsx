@@ -1,14 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator';
+import { useListenableValue } from '../../../platform/notifier';
 import type { VideoPlayerController } from '../../../platform/video/video_controller';
 import { OvraLoading } from '../../shared/ovra_loading';
 import type { BaseVideoPlayerControlState } from './base_video_player_control_state';
@@ -88,7 +80,6 @@ export function FullVideoPlayer({ controller }: FullVideoPlayerProps) {
   const [turnSelf, setTurnSelf] = useState(false);
   /** The stance kept while the page leaves, so it does not fall back to its loading view. */
   const [leftAs, setLeftAs] = useState<Stance | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   /** The last orientation request; the next one, and the release at the end, wait for it. */
   const modeChange = useRef<Promise<void>>(Promise.resolve());
   const leaving = useRef(false);
@@ -125,14 +116,14 @@ export function FullVideoPlayer({ controller }: FullVideoPlayerProps) {
     [request],
   );
 
+  // A playback error re-lays the page, so the control below shows it.
+  useListenableValue(controller, (c) => c.value.errorDescription);
+
   // Follows the controller while the page is up: the time text, and the rewind at the end.
   useEffect(() => {
     const _videoListener = async () => {
       const value = controller.value;
-      if (value.errorDescription !== null) {
-        rebuild();
-        return;
-      }
+      if (value.errorDescription !== null) return;
       const position = await controller.position();
       if (value.duration <= 0) return;
       if (position < value.duration) {

@@ -1,9 +1,10 @@
 import { ListUtil } from '../../../../core/extension/list_util';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import type { ArticleModel } from '../../../../core/model/news/article_model';
-import { OvraListParamModel } from '../../../../core/model/system/ovra_list_param_model';
-import type { OvraPageResultModel } from '../../../../core/model/system/ovra_page_result_model';
+import type { OvraListParamModel } from '../../../../core/model/system/ovra_list_param_model';
 import { OvraNewsRequest } from '../../../../core/services/news_request';
+import { PagingCore } from '../../../../core/util/paging_core';
+import { ChangeNotifier } from '../../../../platform/notifier';
 import { RefreshController } from '../../../../platform/refresh_list/refresh_controller';
 
 /** Id of the recommended category, whose feed carries the carousel and the top block. */
@@ -17,28 +18,41 @@ export interface LoadListOptions {
 }
 
 /**
- * The paging state of one category's feed. A null entry in `articles` marks a
- * failed load; the next load removes it before it asks. Every refresh starts a
- * new generation, so the answer of a load-more that was running when the
- * refresh began is dropped instead of landing in the new list.
+ * The paging state of one category's feed. Its failure rule: a null entry in
+ * `articles` marks a failed load (the retry row); the next load removes it
+ * before it asks. Listeners hear each load's outcome; a refresh keeps the old
+ * rows on screen until its answer lands.
  */
-export class NewsContentController {
-  /** A page request is under way. */
-  isLoading = false;
+export class NewsContentController extends ChangeNotifier {
   readonly isRecommend: boolean;
-  /** Another page may exist. */
-  hasMore = true;
-  /** The next page to request. */
-  readonly paging = new OvraListParamModel(1, PAGE_SIZE);
-  /** The loaded articles in order; replaced, never changed in place, so views can compare it. */
-  articles: readonly (ArticleModel | null)[] = [];
   /** The category or sub-category id the feed requests; "" until the first load picks one. */
   type = '';
   readonly refreshController = new RefreshController();
-  private generation = 0;
+  private readonly core = new PagingCore<ArticleModel | null>(PAGE_SIZE, 'total');
 
   constructor(private readonly category: CategoryModel) {
+    super();
     this.isRecommend = category.id === RECOMMEND_CATEGORY_ID;
+  }
+
+  /** The loaded articles in order; replaced, never changed in place, so views can compare it. */
+  get articles(): readonly (ArticleModel | null)[] {
+    return this.core.list;
+  }
+
+  /** The next page to request. */
+  get paging(): OvraListParamModel {
+    return this.core.param;
+  }
+
+  /** Another page may exist. */
+  get hasMore(): boolean {
+    return this.core.hasMore;
+  }
+
+  /** A page request is under way. */
+  get isLoading(): boolean {
+    return this.core.isLoading;
   }
 
   /** The sub-category chosen by its button; the caller refreshes next. */
@@ -51,34 +65,31 @@ export class NewsContentController {
    * request leaves one failure marker at the end and rejects.
    */
   async loadList({ refLoad = false }: LoadListOptions = {}): Promise<readonly (ArticleModel | null)[]> {
-    if (refLoad) {
-      this.generation += 1;
-      this.hasMore = true;
-      this.isLoading = false;
-      this.articles = [];
-      this.paging.current = 1;
-    }
-    if (this.isLoading || !this.hasMore) return this.articles;
-    if (this.articles.includes(null)) this.articles = this.articles.filter((article) => article !== null);
-    this.isLoading = true;
+    const core = this.core;
+    if (refLoad) core.restart();
+    if (core.isLoading || !core.hasMore) return core.list;
+    if (core.list.includes(null)) core.replaceList(core.list.filter((article) => article !== null));
     if (this.type === '') this.type = this.firstType();
-    const generation = this.generation;
-    let page: OvraPageResultModel<ArticleModel>;
+    const generation = core.generation;
+    const type = this.type;
     try {
-      page = await OvraNewsRequest.getArticleNormlPage(this.paging, this.type);
+      const outcome = await core.load((param) => OvraNewsRequest.getArticleNormlPage(param, type));
+      if (outcome === 'appended') this.notifyListeners();
     } catch (error) {
-      if (generation === this.generation) {
-        this.isLoading = false;
-        this.articles = [...this.articles, null];
+      if (generation === core.generation) {
+        core.replaceList([...core.list, null]);
+        this.notifyListeners();
       }
       throw error;
     }
-    if (generation !== this.generation) return this.articles;
-    this.hasMore = (page.total ?? 0) >= this.paging.current * this.paging.size;
-    this.articles = [...this.articles, ...page.records];
-    this.paging.current += 1;
-    this.isLoading = false;
-    return this.articles;
+    return core.list;
+  }
+
+  override dispose(): void {
+    // Answers still on their way find a newer generation and are dropped.
+    this.core.restart();
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   /** The category itself, or its first child when it has children. */

@@ -10,6 +10,7 @@ import { useSelector } from '../../../../platform/notifier';
 import { OvraLoading } from '../../../shared/ovra_loading';
 import { useAppTheme } from '../../../shared/theme_context';
 import styles from './home_swiper.module.css';
+import { OvraImageLoading } from '../../../shared/ovra_image_loading';
 
 /** Slot of the home carousel's banners. */
 const CAROUSEL_SLOT = 2;
@@ -53,7 +54,13 @@ function BannerCarousel({ banners }: { banners: readonly BannerImageModel[] }) {
         >
           {banners.map((banner, index) => (
             <div key={index} className={styles.page} onClick={() => _entryDetial(banner)} data-testid="carousel-page">
-              <NetworkImage src={banner.image ?? ''} fit="cover" width="100%" height="100%" />
+              <NetworkImage
+                src={banner.image ?? ''}
+                fit="cover"
+                width="100%"
+                height="100%"
+                placeholder={<OvraImageLoading width={30} height={30} />}
+              />
             </div>
           ))}
         </Carousel>

@@ -1,9 +1,8 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ListUtil } from '../../../../core/extension/list_util';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model';
-import { useIsMounted } from '../../../../platform/is_mounted';
-import { readViewModel } from '../../../../platform/notifier';
+import { readViewModel, useListenableValue } from '../../../../platform/notifier';
 import { RefreshList } from '../../../../platform/refresh_list/refresh_list';
 import { ReloadLoad } from '../../../shared/reload_load';
 import { LazyOvraSjScreen } from '../../lazy_pages';
@@ -48,28 +47,28 @@ export function NewsContent({ category }: { category: CategoryModel }) {
   );
 }
 
-/** The refreshable, paged list of a feed; it loads page 1 once it is first shown. */
-/** The page's refreshable list (`initItemsContent`); on the recommended tab row 0 is the carousel row (`initNewsSwiper`). */
+/**
+ * The page's refreshable list (`initItemsContent`), loading page 1 once it is first shown; on the recommended
+ * tab row 0 is the carousel row (`initNewsSwiper`).
+ */
 function FeedList({ controller }: { controller: NewsContentController }) {
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const isMounted = useIsMounted();
+  useEffect(() => () => controller.dispose(), [controller]);
+  const articles = useListenableValue(controller, (c) => c.articles);
 
   const onRefresh = useCallback(async () => {
     await controller.loadList({ refLoad: true }).catch(() => undefined);
     if (controller.isRecommend) void readViewModel(CateoryViewModel).reloadIndex();
-    if (!isMounted()) return;
-    rebuild();
+    if (controller.isDisposed) return;
     controller.refreshController.finishRefresh({ noMore: !controller.hasMore });
-  }, [controller, isMounted]);
+  }, [controller]);
 
   const onLoad = useCallback(async () => {
     await controller.loadList().catch(() => undefined);
-    if (!isMounted()) return;
-    rebuild();
+    if (controller.isDisposed) return;
     controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller, isMounted]);
+  }, [controller]);
 
-  const { articles, isRecommend, refreshController } = controller;
+  const { isRecommend, refreshController } = controller;
   const offset = isRecommend ? RECOMMEND_ROWS : 0;
 
   const renderItem = useCallback(

@@ -65,7 +65,7 @@ describe('loginFailureNotice', () => {
 function signedOutController(ticked = true) {
   const controller = new OvraLoginScreenController();
   const view = vi.fn();
-  controller.attach(view);
+  controller.addListener(view);
   controller.setTelephone('13800000001');
   controller.setCode('1234');
   controller.setAgreementTicked(ticked);
@@ -108,7 +108,7 @@ describe('the SMS sign-in', () => {
     jpush.addListener(heard);
     const { controller } = signedOutController();
     const busySeen: boolean[] = [];
-    controller.attach(() => busySeen.push(controller.busy));
+    controller.addListener(() => busySeen.push(controller.busy));
 
     await controller.login(jpush);
 

@@ -101,7 +101,7 @@ const toasts = () => toast.mock.calls.map(([text]) => text);
 async function waitingForWeChat() {
   const weChat = new FakeWeChat();
   const controller = new OvraLoginWXController({ weChat, oauth: weChatOAuth });
-  controller.attach(() => undefined);
+  controller.addListener(() => undefined);
   controller.setAgreementTicked(true);
   const jpush = new JpushViewModel();
   jpush.registrationId = 'reg-7';

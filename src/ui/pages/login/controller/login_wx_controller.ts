@@ -55,7 +55,7 @@ export class OvraLoginWXController extends OvraLoginScreenController {
   async weixLogin(jpush: JpushViewModel): Promise<void> {
     const { weChat: client } = this.services;
     const installed = await client.isWeChatInstalled().catch(() => false);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (!installed) {
       this.isShowLoading = false;
       Ovratoast.showToast('请先安装微信！');

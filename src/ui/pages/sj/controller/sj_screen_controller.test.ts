@@ -20,7 +20,7 @@ function videoServer(total: number) {
   return { asked, spy };
 }
 
-const ids = (list: ArticleModel[]) => list.map((article) => article.articleId);
+const ids = (list: readonly ArticleModel[]) => list.map((article) => article.articleId);
 
 describe('OvraSjScreenController.loadList', () => {
   it('asks for a third, empty page when the total is two whole pages, and only then has no more', async () => {

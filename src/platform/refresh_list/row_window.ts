@@ -1,0 +1,182 @@
+import { useCallback, useState } from 'react';
+import { observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+
+type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/**
+ * A box in a hidden page (a kept tab or a covered route, laid out with
+ * `display: none`) has no layout, and every size it reports is 0.
+ */
+function isLaidOut(element: Element): boolean {
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+}
+
+/**
+ * Our rules over the virtualiser. What it reads from the page is filtered so
+ * that a hidden page keeps its rows' heights, its viewport and its scroll
+ * position: while it is hidden, sizes and offsets are ignored, and when it
+ * shows again its last scroll position is put back.
+ */
+class RowWindowRules {
+  private hidden = false;
+  /** The scroller's top when the page was last laid out. */
+  private lastTop = 0;
+  private virtualizer: RowVirtualizer | null = null;
+
+  /** Hands over the virtualiser the rules serve; only rows wholly above the viewport move what is in view. */
+  bind(virtualizer: RowVirtualizer): void {
+    if (this.virtualizer === virtualizer) return;
+    this.virtualizer = virtualizer;
+    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item) => item.end <= (virtualizer.scrollOffset ?? 0);
+  }
+
+  /** The rows that meet the viewport and a screen above and below it. */
+  readonly rangeExtractor = ({ startIndex, endIndex, count }: Range): number[] => {
+    const virtualizer = this.virtualizer;
+    let first = startIndex;
+    let last = endIndex;
+    if (virtualizer) {
+      const items = virtualizer.measurementsCache;
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      const top = Math.max(virtualizer.scrollOffset ?? 0, virtualizer.options.scrollMargin);
+      while (first > 0 && items[first - 1].end > top - viewport) first -= 1;
+      while (last < count - 1 && items[last + 1].start <= top + 2 * viewport) last += 1;
+    }
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  };
+
+  /** The scroller's height: its content box, whenever the page is laid out. */
+  readonly observeViewport = (instance: RowVirtualizer, report: (rect: Rect) => void): (() => void) | undefined => {
+    const scroller = instance.scrollElement;
+    if (!scroller) return undefined;
+    const take = (width: number, height: number) => {
+      if (!isLaidOut(scroller)) {
+        this.hidden = true;
+        return;
+      }
+      if (height === 0) return;
+      if (this.hidden) {
+        this.hidden = false;
+        // Taking the layout away may have lost the position; the rows are as tall as before.
+        if (Math.abs(scroller.scrollTop - this.lastTop) >= 1) scroller.scrollTop = this.lastTop;
+      }
+      report({ width, height });
+    };
+    take(scroller.clientWidth, scroller.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === scroller) take(entry.contentRect.width ?? 0, entry.contentRect.height);
+      }
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  };
+
+  readonly observeOffset = (
+    instance: RowVirtualizer,
+    report: (offset: number, isScrolling: boolean) => void,
+  ): (() => void) | undefined =>
+    observeElementOffset(instance, (offset, isScrolling) => {
+      const scroller = instance.scrollElement;
+      if (this.hidden || (scroller && !isLaidOut(scroller))) return;
+      this.lastTop = offset;
+      report(offset, isScrolling);
+    });
+
+  /**
+   * A row's height from its ResizeObserver entry. A row in a hidden page keeps
+   * the height it had; a row that has just mounted keeps its estimate until
+   * its first entry, so mounting never forces a layout.
+   */
+  readonly measure = (
+    row: HTMLDivElement,
+    entry: ResizeObserverEntry | undefined,
+    instance: RowVirtualizer,
+  ): number => {
+    const index = instance.indexFromElement(row);
+    const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+    if (entry === undefined || this.hidden || !isLaidOut(row)) return known ?? instance.options.estimateSize(index);
+    return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+  };
+}
+
+export interface RowWindowOptions {
+  count: number;
+  /** A row's height until it is measured; read for each row that has no measurement yet. */
+  estimateSize: (index: number) => number;
+  /** Height of what lies above the rows inside the scroller (the pulled header). */
+  rowsTop: number;
+}
+
+export interface RowWindow {
+  /** The ref of the scrolling element. */
+  attachScroller: (element: HTMLDivElement | null) => void;
+  scroller: HTMLDivElement | null;
+  /** The ref of each mounted row (with its `data-index`): measured as it mounts and whenever it resizes. */
+  measureRow: (element: HTMLDivElement | null) => void;
+  /** The rows to mount: those near the viewport, as one run of indexes. */
+  start: number;
+  end: number;
+  /** Heights of the rows before and after the mounted ones. */
+  before: number;
+  after: number;
+  /** Distance from the bottom of the viewport to the end of the rows. */
+  distanceToEnd(): number;
+  scrollToTop(): void;
+}
+
+/**
+ * The mounted window of a long list, on @tanstack/react-virtual: rows are
+ * measured as they mount, the rows in view stay still when rows wholly above
+ * them change height, and a hidden page keeps its measurements and its scroll
+ * position. The window is the viewport and a screen above and below it.
+ */
+export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions): RowWindow {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rules] = useState(() => new RowWindowRules());
+
+  // The virtualiser is read afresh at every render; nothing here is memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    scrollMargin: rowsTop,
+    overscan: 0,
+    // A new extractor at each render: the window also moves when measurements change under a still viewport.
+    rangeExtractor: (range) => rules.rangeExtractor(range),
+    measureElement: rules.measure,
+    observeElementRect: rules.observeViewport,
+    observeElementOffset: rules.observeOffset,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  rules.bind(virtualizer);
+
+  const distanceToEnd = useCallback(() => {
+    if (!scroller) return Infinity;
+    const viewport = virtualizer.scrollRect?.height ?? window.innerHeight;
+    return virtualizer.options.scrollMargin + virtualizer.getTotalSize() - scroller.scrollTop - viewport;
+  }, [scroller, virtualizer]);
+  const scrollToTop = useCallback(() => {
+    if (scroller) scroller.scrollTop = 0;
+  }, [scroller]);
+
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const first = items[0];
+  const last = items[items.length - 1];
+  return {
+    attachScroller: setScroller,
+    scroller,
+    measureRow: virtualizer.measureElement,
+    start: first?.index ?? 0,
+    end: last ? last.index + 1 : 0,
+    before: first ? first.start - rowsTop : 0,
+    after: last ? total - (last.end - rowsTop) : 0,
+    distanceToEnd,
+    scrollToTop,
+  };
+}
