@@ -26,6 +26,10 @@ describe('the feed rows are as high as the list first places them', () => {
     const page = await openHome(app);
     const panel = page.locator('[role="tabpanel"][aria-hidden="false"]');
     await panel.locator('[data-index="2"]').waitFor();
+    // Measured at rest, once the first refresh has closed its header.
+    await expect
+      .poll(() => panel.locator('[data-refresh-mode]').getAttribute('data-refresh-mode'), { timeout: 5000 })
+      .toBe('inactive');
     const feed = await serverData<{ records: JsonMap[] }>(
       app,
       '/newsapp/public/news/page?current=1&size=20&sorting&type=0',
@@ -48,7 +52,8 @@ describe('the feed rows are as high as the list first places them', () => {
     const layouts = new Set<number | null>();
     for (const [index, height] of measured) {
       if (index === 0) {
-        expect(height).toBe(CAROUSEL_ROW_HEIGHT);
+        // Sub-pixel positions may round the drawn box by a hair.
+        expect(Math.abs(height - CAROUSEL_ROW_HEIGHT)).toBeLessThan(0.5);
         continue;
       }
       const estimate =
