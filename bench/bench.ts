@@ -1,7 +1,9 @@
 /**
- * `npm run bench`: start-up, download and scrolling figures of the home feed in
- * Chromium, each against a baseline measured in the same run (bench/baseline.html:
- * the same rows from the same JSON as plain DOM). Prints one JSON line per figure.
+ * `npm run bench`: start-up, download, load and scrolling figures of the home
+ * feed in Chromium. Start-up and scrolling are measured against a baseline in
+ * the same run (bench/baseline.html: the same start-up requests and the same
+ * rows from the same JSON in a virtualised list of plain DOM); the load figures
+ * come from Lighthouse. Prints one JSON line per figure with its target.
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/server';
 import { BIG_CATEGORY_ID } from '../devserver/seed/news';
+import { lighthouseStartFlow, type LoadFigures } from './lighthouse_flow';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -17,6 +20,21 @@ const SCROLL_STEP_PX = 40;
 const SLOW_FRAME_MS = 50;
 const BASELINE_PATH = '/__bench/baseline.html';
 const BIG_LIST_SIZE = 1000;
+const JS_BUDGET_KB = 110;
+const COLD_START_RATIO_LIMIT = 1.5;
+/** The shortest feed row (a title line and the footer); three screens of it bound the rows mounted. */
+const SHORTEST_ROW_PX = 65;
+const MOUNTED_ROWS_LIMIT = Math.ceil((3 * VIEWPORT.height) / SHORTEST_ROW_PX);
+/** The path of the feed's list pages; the picture fetches of the image cache are not among them. */
+const LIST_PAGE_PATH = '/newsapp/public/news/page';
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
@@ -27,12 +45,23 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function report(figure: string, app: number, baseline: number, extra: Record<string, unknown> = {}): void {
-  const ratio = baseline === 0 ? null : Number((app / baseline).toFixed(3));
-  process.stdout.write(
-    `${JSON.stringify({ figure, app: Number(app.toFixed(2)), baseline: Number(baseline.toFixed(2)), ratio, ...extra })}\n`,
-  );
+interface Target {
+  target: string;
+  /** Null for a figure without a target of its own. */
+  met: boolean | null;
 }
+
+const round = (value: number): number => Number(value.toFixed(Math.abs(value) < 1 ? 4 : 2));
+
+function report(figure: string, app: number, baseline: number | null, target: Target, extra = {}): void {
+  const ratio = baseline === null || baseline === 0 ? null : Number((app / baseline).toFixed(3));
+  const line = { figure, app: round(app), baseline: baseline === null ? null : round(baseline), ratio, ...target };
+  process.stdout.write(`${JSON.stringify({ ...line, ...extra })}\n`);
+}
+
+const atMost = (value: number, limit: number): Target => ({ target: `<= ${limit}`, met: value <= limit });
+const atLeast = (value: number, limit: number): Target => ({ target: `>= ${limit}`, met: value >= limit });
+const NO_TARGET: Target = { target: 'none set', met: null };
 
 async function newContext(browser: Browser, base: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -92,7 +121,7 @@ async function coldStart(
 }
 
 interface ScrollFigures {
-  slowFrameShare: number;
+  slowFrames: number;
   slowFramesOutsideFetches: number;
   /** Durations of those frames, for a closer look. */
   slowFrameMsOutsideFetches: number[];
@@ -104,7 +133,8 @@ interface ScrollFigures {
 
 /**
  * Scrolls a list at a steady speed under a 4x CPU slowdown until it has loaded
- * 1,000 rows and reached their end. Frames during a page fetch are counted apart.
+ * 1,000 rows and reached their end. Frames while a list page is fetched are
+ * also counted apart; picture fetches are the list's own work and count as any frame.
  */
 async function scrollList(
   page: Page,
@@ -113,19 +143,23 @@ async function scrollList(
 ): Promise<ScrollFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => {
+  await page.evaluate((listPath) => {
     const w = window as unknown as { __inFlight: number; __fetch: typeof fetch };
     w.__inFlight = 0;
     w.__fetch = window.fetch;
     window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const [input] = args;
+      const address = input instanceof Request ? input.url : String(input);
+      if (!address.includes(listPath)) return w.__fetch(...args);
       w.__inFlight += 1;
       try {
         return await w.__fetch(...args);
       } finally {
+        // The page's rows are laid out in the frames right after its answer.
         setTimeout(() => (w.__inFlight -= 1), 100);
       }
     };
-  });
+  }, LIST_PAGE_PATH);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -169,7 +203,7 @@ async function scrollList(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slow = frames.filter((f) => f.ms > SLOW_FRAME_MS);
   return {
-    slowFrameShare: slow.length / frames.length,
+    slowFrames: slow.length,
     slowFramesOutsideFetches: slow.filter((f) => !f.fetching).length,
     slowFrameMsOutsideFetches: slow.filter((f) => !f.fetching).map((f) => Math.round(f.ms)),
     frames: frames.length,
@@ -198,19 +232,9 @@ async function main(): Promise<void> {
   execSync('npx vite build --mode development --logLevel warn', { stdio: 'inherit' });
   const server = await buildServer({ staticDir: 'dist', bigCategory: true });
   const base = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
-    const baselineUrl = `${base}${BASELINE_PATH}?type=${BIG_CATEGORY_ID}`;
+    const scrollBaselineUrl = `${base}${BASELINE_PATH}?type=${BIG_CATEGORY_ID}`;
     const appStarts: StartFigures[] = [];
     const baseStarts: StartFigures[] = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -221,15 +245,28 @@ async function main(): Promise<void> {
         }),
       );
       baseStarts.push(
-        await coldStart(browser, base, baselineUrl, (page) => page.locator('[data-index="0"]').waitFor()),
+        await coldStart(browser, base, `${base}${BASELINE_PATH}`, (page) => page.locator('[data-index="0"]').waitFor()),
       );
     }
-    report('cold_start_to_first_feed_row_ms', median(appStarts.map((s) => s.ms)), median(baseStarts.map((s) => s.ms)));
-    const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
-    report('js_gzip_kb_before_first_feed_row', jsKb, median(baseStarts.map((s) => s.scriptGzipBytes)) / 1024, {
-      target: '<= 150',
-      met: jsKb <= 150,
+    const appStartMs = median(appStarts.map((s) => s.ms));
+    const baseStartMs = median(baseStarts.map((s) => s.ms));
+    report('cold_start_to_first_feed_row_ms', appStartMs, baseStartMs, {
+      target: `<= ${COLD_START_RATIO_LIMIT} x baseline`,
+      met: appStartMs <= COLD_START_RATIO_LIMIT * baseStartMs,
     });
+    const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
+    const baseJsKb = median(baseStarts.map((s) => s.scriptGzipBytes)) / 1024;
+    report('js_gzip_kb_before_first_feed_row', jsKb, baseJsKb, atMost(jsKb, JS_BUDGET_KB));
+
+    const loads: LoadFigures[] = [];
+    for (let i = 0; i < RUNS; i += 1) loads.push(await lighthouseStartFlow(`${base}/`, chromiumPath(), CHROMIUM_FLAGS));
+    const load = (figure: keyof LoadFigures) => median(loads.map((run) => run[figure]));
+    report('lighthouse_performance_score', load('score'), null, atLeast(load('score'), 95));
+    report('lighthouse_fcp_ms', load('fcpMs'), null, NO_TARGET);
+    report('lighthouse_lcp_ms', load('lcpMs'), null, atMost(load('lcpMs'), 2000));
+    report('lighthouse_tbt_ms', load('tbtMs'), null, atMost(load('tbtMs'), 100));
+    report('lighthouse_cls', load('cls'), null, atMost(load('cls'), 0.02));
+    report('lighthouse_js_transfer_kb', load('jsTransferKb'), null, NO_TARGET);
 
     const appContext = await newContext(browser, base);
     const appPage = await appContext.newPage();
@@ -249,30 +286,37 @@ async function main(): Promise<void> {
 
     const baseContext = await newContext(browser, base);
     const basePage = await baseContext.newPage();
-    await basePage.goto(baselineUrl);
+    await basePage.goto(scrollBaselineUrl);
     await basePage.locator('[data-index="0"]').waitFor();
-    const baseline = await scrollList(basePage, '#list', () =>
-      basePage.evaluate(() => document.querySelectorAll('#list .row').length),
-    );
+    // The baseline keeps its loaded articles in the page's global "articles".
+    const baseline = await scrollList(basePage, '#list', () => basePage.evaluate<number>('articles.length'));
 
-    report('scroll_share_of_frames_over_50ms', app.slowFrameShare, baseline.slowFrameShare, {
-      frames: app.frames,
-      slowFramesOutsideFetches: app.slowFramesOutsideFetches,
-      slowFrameMsOutsideFetches: app.slowFrameMsOutsideFetches,
-      target: 'no slow frame outside page fetches',
-      met: app.slowFramesOutsideFetches === 0,
-    });
-    report('scroll_rows_mounted', app.rowsMounted, baseline.rowsMounted, {
-      target: 'bounded by the viewport',
-      met: app.rowsMounted < 100,
-    });
+    report(
+      'scroll_long_frames',
+      app.slowFrames,
+      baseline.slowFrames,
+      { target: 'fewer than baseline, or none', met: app.slowFrames === 0 || app.slowFrames < baseline.slowFrames },
+      { frames: app.frames, baselineFrames: baseline.frames },
+    );
+    report(
+      'scroll_long_frames_outside_list_page_fetches',
+      app.slowFramesOutsideFetches,
+      baseline.slowFramesOutsideFetches,
+      { target: '0', met: app.slowFramesOutsideFetches === 0 },
+      { slowFrameMsOutsideFetches: app.slowFrameMsOutsideFetches },
+    );
+    report('scroll_rows_mounted', app.rowsMounted, baseline.rowsMounted, atMost(app.rowsMounted, MOUNTED_ROWS_LIMIT));
     const heapRatio = app.heapAt1000 / app.heapAt100;
-    report('scroll_heap_ratio_1000_to_100_rows', heapRatio, baseline.heapAt1000 / baseline.heapAt100, {
-      heapAt100: app.heapAt100,
-      heapAt1000: app.heapAt1000,
-      target: '<= 1.3',
-      met: heapRatio <= 1.3,
-    });
+    report(
+      'scroll_heap_ratio_1000_to_100_rows',
+      heapRatio,
+      baseline.heapAt1000 / baseline.heapAt100,
+      atMost(heapRatio, 1.3),
+      {
+        heapAt100: app.heapAt100,
+        heapAt1000: app.heapAt1000,
+      },
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { parse as parseQuery } from 'node:querystring';
-import { isAbsolute, join, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { DevContext } from './context';
@@ -78,6 +78,14 @@ export function failureMatches(patterns: readonly string[], url: string): boolea
   });
 }
 
+/**
+ * The build names its assets by their content hash, so a cached copy never goes
+ * stale; everything else, the page that names them first, is asked for again.
+ */
+export function cacheControlFor(builtPath: string): string {
+  return builtPath.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 const NO_BUILD_PAGE =
@@ -152,7 +160,14 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
 
   const staticRoot = isAbsolute(opts.staticDir) ? opts.staticDir : resolve(projectRoot, opts.staticDir);
   const built = existsSync(join(staticRoot, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root: staticRoot });
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.header('cache-control', cacheControlFor(relative(staticRoot, filePath))),
+    });
+  }
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0] ?? req.url;

@@ -9,13 +9,15 @@ import { MyApp } from './my_app';
 import './ui/shared/global.css';
 
 /** The root view models, each created at its first read and kept for the app's life. */
-const rootModels = [CateoryViewModel, JpushViewModel, AppInfoViewModel];
+const rootModels = [CateoryViewModel, JpushViewModel];
 
 function main(): void {
+  // The configuration request goes out first: the app waits for nothing else before its first screen.
+  const appInfo = new AppInfoViewModel();
   setUpAntdRender();
   registerAppRoutes();
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <ViewModelProvider models={rootModels}>
+    <ViewModelProvider models={rootModels} values={[appInfo]}>
       <MyApp />
     </ViewModelProvider>,
   );

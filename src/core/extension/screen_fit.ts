@@ -15,6 +15,10 @@ export const ScreenFit = {
     screenWidth = width;
     screenHeight = height;
   },
+  /** The recorded screen width in logical pixels. */
+  get width(): number {
+    return screenWidth;
+  },
 };
 
 /** Design units to logical pixels. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { delay, http, HttpResponse } from 'msw';
 import { createHttpClient, CONNECT_TIMEOUT_MS, HttpRequest, serializeQuery } from './http_request';
 import { url, setupContentServer } from './http.testkit';
@@ -52,16 +52,16 @@ describe('HttpRequest.request', () => {
   it.each([401, 404, 500])('raises status %i with the response attached', async (status) => {
     server.use(http.get(url('/x'), () => HttpResponse.json({ msg: 'no' }, { status })));
     const error = await HttpRequest.request('/x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(status);
-    expect((error as AxiosError).response?.data).toEqual({ msg: 'no' });
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).response?.status).toBe(status);
+    expect((error as HttpFailure).response?.data).toEqual({ msg: 'no' });
   });
 
   it('raises a failed connection', async () => {
     server.use(http.get(url('/x'), () => HttpResponse.error()));
     const error = await HttpRequest.request('/x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).response).toBeUndefined();
   });
 
   it('raises a server that does not answer in time', async () => {
@@ -73,13 +73,13 @@ describe('HttpRequest.request', () => {
       }),
     );
     const error = await HttpRequest.request('/slow').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).kind).toBe('timeout');
   });
 
   it('gives up after 30 s by default', () => {
     expect(CONNECT_TIMEOUT_MS).toBe(30000);
-    expect(createHttpClient().defaults.timeout).toBe(30000);
+    expect(createHttpClient().timeout).toBe(30000);
   });
 
   it('prints the method, path and status of a failure, never the query, headers or body', async () => {
@@ -94,7 +94,7 @@ describe('HttpRequest.request', () => {
         headers: { Authorization: 'Basic c2VjcmV0' },
         params: { code: '4321' },
       }),
-    ).rejects.toBeInstanceOf(AxiosError);
+    ).rejects.toBeInstanceOf(HttpFailure);
 
     expect(warn).toHaveBeenCalledTimes(1);
     const line = String(warn.mock.calls[0][0]);
@@ -103,8 +103,8 @@ describe('HttpRequest.request', () => {
 
   it('raises errors that do not come from the HTTP client unchanged and prints nothing', async () => {
     const warn = vi.mocked(console.warn);
-    const failure = new TypeError('broken adapter');
-    HttpRequest.setClient(createHttpClient({ adapter: () => Promise.reject(failure) }));
+    const failure = new RangeError('broken transport');
+    HttpRequest.setClient(createHttpClient({ fetch: () => Promise.reject(failure) }));
     await expect(HttpRequest.request('/x')).rejects.toBe(failure);
     expect(warn).not.toHaveBeenCalled();
   });

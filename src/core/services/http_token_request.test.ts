@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { delay, http, HttpResponse } from 'msw';
 import { Settings } from '../const/settings';
 import { HttpConfig } from './config';
@@ -72,7 +72,7 @@ describe('HttpTokenRequest.request signed in', () => {
 
     const error = await HttpTokenRequest.request(PATH).catch((e: unknown) => e);
 
-    expect((error as AxiosError).response?.status).toBe(401);
+    expect((error as HttpFailure).response?.status).toBe(401);
     expect(seenAt('/auth/oauth/token')).toHaveLength(1);
     expect(seenAt(PATH)).toHaveLength(2);
   });
@@ -87,7 +87,7 @@ describe('HttpTokenRequest.request signed in', () => {
 
     const error = await HttpTokenRequest.request(PATH).catch((e: unknown) => e);
 
-    expect((error as AxiosError).response?.status).toBe(400);
+    expect((error as HttpFailure).response?.status).toBe(400);
     expect(seenAt(PATH)).toHaveLength(1);
     expect(HttpConfig.loginTokenInfo).toBeNull();
 
@@ -188,8 +188,8 @@ describe('HttpTokenRequest.request signed in', () => {
 
   it('raises errors that do not come from the HTTP client unchanged', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
-    const failure = new TypeError('broken adapter');
-    HttpTokenRequest.setClient(createHttpClient({ adapter: () => Promise.reject(failure) }));
+    const failure = new RangeError('broken transport');
+    HttpTokenRequest.setClient(createHttpClient({ fetch: () => Promise.reject(failure) }));
     await expect(HttpTokenRequest.request(PATH)).rejects.toBe(failure);
   });
 });

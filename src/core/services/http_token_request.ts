@@ -1,9 +1,9 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { OvrRouter } from '../router/router';
 import { isJsonMap } from '../util/json_reader';
 import type { CurrentUserModel } from '../model/user/current_user_model';
 import { HttpConfig } from './config';
-import { createHttpClient, type HttpMethod, type QueryParams } from './http_request';
+import { isHttpFailure } from './http_failure';
+import { createHttpClient, type HttpClient, type HttpMethod, type QueryParams } from './http_request';
 import { OvraLoginRequest } from './login_request';
 
 /** The server's refusal of content that the reader's subscription does not cover. */
@@ -21,10 +21,10 @@ export interface HttpTokenRequestOptions {
  * first attempt that it handles give null; a failed renewal or retry is raised.
  */
 export class HttpTokenRequest {
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
   /** Replaces the instance (tests point it at their own server); null builds a fresh one on next use. */
-  static setClient(client: AxiosInstance | null): void {
+  static setClient(client: HttpClient | null): void {
     HttpTokenRequest.client = client;
   }
 
@@ -37,7 +37,7 @@ export class HttpTokenRequest {
     try {
       return await HttpTokenRequest.send<T>(path, method, params, sentWith);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpFailure(error)) throw error;
       const response = error.response;
       if (response === undefined) return null;
       if (response.status === 401) {
@@ -75,7 +75,6 @@ export class HttpTokenRequest {
             'Content-Type': 'application/x-www-form-urlencoded',
             TENANT_ID: 1,
           };
-    const response = await HttpTokenRequest.client.request<T>({ url: path, method, headers, params });
-    return response.data;
+    return await HttpTokenRequest.client.request<T>(path, { method, headers, params });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { http, HttpResponse } from 'msw';
 import { CurrentCustomerModel } from '../model/user/current_customer_model';
 import { EncrypterUtil } from '../util/encrypter_util';
@@ -141,7 +141,7 @@ describe('grants', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(http.post(/\/auth\//, () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 })));
-    await expect(OvraLoginRequest.login('13800000000', '1')).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraLoginRequest.login('13800000000', '1')).rejects.toBeInstanceOf(HttpFailure);
     expect(HttpConfig.loginTokenInfo?.access_token).toBe('access-1');
   });
 
@@ -157,7 +157,7 @@ describe('grants', () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(http.post(url('/auth/oauth/token'), answer));
 
-    await expect(OvraLoginRequest.refreshToken()).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraLoginRequest.refreshToken()).rejects.toBeInstanceOf(HttpFailure);
 
     expect(HttpConfig.loginTokenInfo?.access_token ?? null).toBe(signedOut ? null : 'access-1');
     expect(heard).toHaveBeenCalledTimes(signedOut ? 1 : 0);
@@ -183,7 +183,7 @@ describe('grants', () => {
     const signedIn = tokenSet('2');
     HttpConfig.loginTokenInfo = signedIn;
     held();
-    await expect(renewal).rejects.toBeInstanceOf(AxiosError);
+    await expect(renewal).rejects.toBeInstanceOf(HttpFailure);
     expect(HttpConfig.loginTokenInfo).toBe(signedIn);
   });
 

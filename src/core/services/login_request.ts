@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { Settings } from '../const/settings';
 import { CurrentCustomerModel } from '../model/user/current_customer_model';
 import { CurrentCustomerOtherModel } from '../model/user/current_customer_other_model';
@@ -7,6 +6,7 @@ import { ResultModel } from '../model/system/result_model';
 import type { JsonMap } from '../util/json_reader';
 import { Answer } from './answer';
 import { HttpConfig } from './config';
+import { isHttpFailure } from './http_failure';
 import { HttpRequest, type QueryParams } from './http_request';
 import { HttpTokenRequest } from './http_token_request';
 
@@ -22,7 +22,7 @@ function tokenServiceHeaders(): Record<string, string> {
 
 /** The token service answered a grant with a 4xx: the grant is refused, not lost on the way. */
 function isRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpFailure(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { http, HttpResponse } from 'msw';
 import { SystemConfig } from '../const/system_config';
 import { OvraListParamModel } from '../model/system/ovra_list_param_model';
@@ -50,7 +50,7 @@ describe('feed pages', () => {
   it('raises a failed request', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.get(url('/newsapp/public/news/videopage'), () => new HttpResponse(null, { status: 502 })));
-    await expect(OvraNewsRequest.getArticleVidePage(new OvraListParamModel(1, 10))).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraNewsRequest.getArticleVidePage(new OvraListParamModel(1, 10))).rejects.toBeInstanceOf(HttpFailure);
   });
 });
 
@@ -235,7 +235,7 @@ describe('OvraNewsRequest.getCategoryData', () => {
     start();
     SystemConfig.CacheVersion = 1;
     server.use(http.get(url('/newsapp/public/news/findArticleCategorytree'), () => HttpResponse.error()));
-    await expect(OvraNewsRequest.getCategoryData()).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraNewsRequest.getCategoryData()).rejects.toBeInstanceOf(HttpFailure);
     expect(store.data.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from './http_failure';
 import { http, HttpResponse } from 'msw';
 import { ParseError } from '../util/json_reader';
 import { OvraSystemRequest } from './system_request';
@@ -30,7 +30,7 @@ describe('OvraSystemRequest.searchAppConfig', () => {
   it('raises a failed request', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.get(url('/newsapp/public/system/appConfig'), () => HttpResponse.error()));
-    await expect(OvraSystemRequest.searchAppConfig()).rejects.toBeInstanceOf(AxiosError);
+    await expect(OvraSystemRequest.searchAppConfig()).rejects.toBeInstanceOf(HttpFailure);
   });
 });
 

@@ -174,6 +174,17 @@ export function RefreshList({
     [header, phase, snapshot.refreshResult, snapshot.lastRefreshAt],
   );
 
+  // The pulled header and the rows below it move by transform: their layout stays
+  // put, so opening and closing the header shifts nothing. The header is at least
+  // its indicator's height while it shows and slides in from above the rows; at
+  // rest it closes to nothing once it has slid out (the delayed height transition).
+  const headerFill = header ? Math.max(header.extent, phase.pulled) : 0;
+  const headerBox = phase.pulled > 0 ? headerFill : 0;
+  const moving = phase.dragging ? `${styles.pulled} ${styles.dragging}` : styles.pulled;
+  const headerMotion = phase.dragging ? styles.dragging : phase.pulled > 0 ? styles.pulled : styles.closing;
+  // No transform at rest: a transformed box would hold the rows' fixed-position views.
+  const pulledOffset = phase.pulled > 0 ? { transform: `translateY(${phase.pulled}px)` } : undefined;
+
   return (
     <div
       ref={attachScroller}
@@ -194,21 +205,23 @@ export function RefreshList({
     >
       {header && headerState && (
         <div
-          className={phase.dragging ? `${styles.header} ${styles.dragging}` : styles.header}
-          style={{ height: phase.pulled }}
+          className={`${styles.header} ${headerMotion}`}
+          style={{ height: headerBox, transform: `translateY(${phase.pulled - headerFill}px)` }}
           data-refresh-mode={phase.mode}
         >
           {header.render(headerState)}
         </div>
       )}
-      <div style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
-        <Rows start={rows.start} end={rows.end} renderItem={renderItem} measure={measureRow} />
-      </div>
-      {footer && itemCount > 0 && (
-        <div data-load-state={snapshot.loadState}>
-          {footer.render({ mode: snapshot.loadState, lastLoadAt: snapshot.lastLoadAt })}
+      <div className={moving} style={pulledOffset}>
+        <div style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
+          <Rows start={rows.start} end={rows.end} renderItem={renderItem} measure={measureRow} />
         </div>
-      )}
+        {footer && itemCount > 0 && (
+          <div data-load-state={snapshot.loadState}>
+            {footer.render({ mode: snapshot.loadState, lastLoadAt: snapshot.lastLoadAt })}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ListUtil } from '../../../../core/extension/list_util';
+import { ScreenFit } from '../../../../core/extension/screen_fit';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import { CateoryViewModel } from '../../../../core/viewmodel/cateory_view_model';
 import { readViewModel, useListenableValue } from '../../../../platform/notifier';
@@ -13,6 +14,7 @@ import { HomeButtons } from './home_buttons';
 import { HomeSwiper } from './home_swiper';
 import { NewsTopWidget } from './news_top_widget';
 import { NewsItem } from './items/news_item';
+import { CAROUSEL_ROW_HEIGHT, FAILURE_ROW_HEIGHT, newsItemHeight, topBlockHeight } from './items/row_sizes';
 import styles from './news_content.module.css';
 
 /** Id of the video tabs, which show the video column in place of a feed. */
@@ -75,7 +77,7 @@ function FeedList({ controller }: { controller: NewsContentController }) {
     (index: number) => {
       if (isRecommend && index === 0) {
         return (
-          <div className={styles.swiperRow}>
+          <div className={styles.swiperRow} style={{ height: CAROUSEL_ROW_HEIGHT }}>
             <HomeSwiper />
           </div>
         );
@@ -84,12 +86,26 @@ function FeedList({ controller }: { controller: NewsContentController }) {
       const article = articles[index - offset];
       if (article) return <NewsItem article={article} />;
       return (
-        <div className={styles.failure}>
+        <div style={{ height: FAILURE_ROW_HEIGHT }}>
           <ReloadLoad reload={() => refreshController.callRefresh()} />
         </div>
       );
     },
     [articles, isRecommend, offset, refreshController],
+  );
+
+  // The first place of every row before it is measured: its design height.
+  const estimateSize = useCallback(
+    (index: number) => {
+      if (isRecommend && index === 0) return CAROUSEL_ROW_HEIGHT;
+      if (isRecommend && index === 1) {
+        const model = readViewModel(CateoryViewModel);
+        return topBlockHeight(model.topArticles ?? [], model.adbannerImageModel, ScreenFit.width);
+      }
+      const article = articles[index - offset];
+      return article ? newsItemHeight(article, ScreenFit.width) : FAILURE_ROW_HEIGHT;
+    },
+    [articles, isRecommend, offset],
   );
 
   return (
@@ -102,7 +118,7 @@ function FeedList({ controller }: { controller: NewsContentController }) {
       firstRefresh
       itemCount={articles.length + offset}
       renderItem={renderItem}
-      estimatedItemHeight={110}
+      estimateSize={estimateSize}
     />
   );
 }

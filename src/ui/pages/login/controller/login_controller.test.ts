@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { HttpConfig } from '../../../../core/services/config';
+import { HttpFailure, type HttpFailureKind } from '../../../../core/services/http_failure';
 import { createHttpClient, HttpRequest } from '../../../../core/services/http_request';
 import { setupContentServer, url } from '../../../../core/services/http.testkit';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
@@ -39,23 +39,23 @@ describe('the field checks', () => {
   });
 });
 
-function axiosFailure(init: { code?: string; status?: number; data?: unknown }): AxiosError {
-  const response =
-    init.status === undefined
-      ? undefined
-      : { status: init.status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: init.data };
-  return new AxiosError('failed', init.code, undefined, undefined, response);
+function httpFailure(kind: HttpFailureKind, response?: { status: number; data: unknown }): HttpFailure {
+  return new HttpFailure(kind, 'failed', response);
 }
 
 describe('loginFailureNotice', () => {
   it.each([
-    ['an error status with a msg', axiosFailure({ status: 400, data: { code: 1, msg: '验证码错误' } }), '验证码错误'],
-    ['a body that is JSON text', axiosFailure({ status: 500, data: '{"msg":"服务繁忙"}' }), '服务繁忙'],
-    ['a body without msg', axiosFailure({ status: 500, data: { code: 1 } }), null],
-    ['a body that is no JSON', axiosFailure({ status: 502, data: '<html>' }), null],
-    ['a timeout', axiosFailure({ code: AxiosError.ETIMEDOUT }), '登录超时'],
-    ['an aborted connection', axiosFailure({ code: AxiosError.ECONNABORTED }), '登录超时'],
-    ['no answer at all', axiosFailure({ code: AxiosError.ERR_NETWORK }), null],
+    [
+      'an error status with a msg',
+      httpFailure('response', { status: 400, data: { code: 1, msg: '验证码错误' } }),
+      '验证码错误',
+    ],
+    ['a body that is JSON text', httpFailure('response', { status: 500, data: '{"msg":"服务繁忙"}' }), '服务繁忙'],
+    ['a body without msg', httpFailure('response', { status: 500, data: { code: 1 } }), null],
+    ['a body that is no JSON', httpFailure('response', { status: 502, data: '<html>' }), null],
+    ['a timeout', httpFailure('timeout'), '登录超时'],
+    ['a cancelled request', httpFailure('cancelled'), null],
+    ['no answer at all', httpFailure('connection'), null],
     ['another error', new Error('refused'), null],
   ])('%s', (_, error, notice) => {
     expect(loginFailureNotice(error)).toBe(notice);

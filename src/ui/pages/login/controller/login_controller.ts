@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { HttpConfig } from '../../../../core/services/config';
+import { isHttpFailure } from '../../../../core/services/http_failure';
 import { OvraLoginRequest } from '../../../../core/services/login_request';
 import { Ovratoast } from '../../../../core/util/ovra_toast';
 import { isJsonMap } from '../../../../core/util/json_reader';
@@ -38,8 +38,8 @@ export function validateCode(value: string | null | undefined): string | null {
 
 /** What the reader is told of a failed SMS sign-in; null when nothing is shown. */
 export function loginFailureNotice(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return '登录超时';
+  if (!isHttpFailure(error)) return null;
+  if (error.kind === 'timeout') return '登录超时';
   if (error.response === undefined) return null;
   let body: unknown = error.response.data;
   if (typeof body === 'string') {
