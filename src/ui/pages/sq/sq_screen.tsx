@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import { CascadePicker } from 'antd-mobile';
 import { IntFit } from '../../../core/extension/screen_fit';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
@@ -41,6 +42,7 @@ export function OvraSqScreen() {
 
   return (
     <div className={styles.screen} style={{ backgroundImage: `url("${assetImage('asset/images/sq_bg.jpg')}")` }}>
+      <DarkStatusBarIcons />
       <header className={styles.header} style={{ height: IntFit.h(100), fontFamily }}>
         <div className={styles.toggle} role="tablist">
           {HALVES.map((label, position) => (

@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import type { WorldFileModel } from '../../../core/model/world/world_file_model';
 import type { WorldMenuModel } from '../../../core/model/world/world_menu_model';
 import { gotoNewPage } from '../../../core/router/routeManager';
@@ -51,6 +52,7 @@ export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) 
 
   return (
     <MenuListPage title={title} menus={menus} heading={(menu) => menu.name} rows={worldListScreen} primaryTitle={false}>
+      <DarkStatusBarIcons />
       {!maskHidden && <OvraMask backgroundColor="rgba(0,0,0,0.4)" textColor="#ffffff" text="正在加载" />}
     </MenuListPage>
   );
