@@ -8,6 +8,7 @@ import { FilledCircleIcon } from '../../shared/column_icons';
 import { ReloadLoad } from '../../shared/reload_load';
 import { ThemeColors } from '../../shared/theme_colors';
 import { useAppTheme } from '../../shared/theme_context';
+import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { TjnjAllScreenController } from './controller/tjnj_all_screen_controller';
 import styles from './tjnj_screen.module.css';
 
@@ -39,17 +40,7 @@ export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }
 
   useImperativeHandle(ref, () => ({ changeRegion: (id) => controller.changeRegion(id) }), [controller]);
 
-  const onRefresh = useCallback(async () => {
-    await controller.loadList({ refLoad: true });
-    if (!controller.isDisposed) controller.refreshController.resetLoadState();
-  }, [controller]);
-
-  const onLoad = useCallback(async () => {
-    const generation = controller.paging.generation;
-    await controller.loadList();
-    if (controller.isDisposed || generation !== controller.paging.generation) return;
-    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {

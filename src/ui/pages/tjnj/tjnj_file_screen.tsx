@@ -13,6 +13,7 @@ import { ArrowBackIcon, SearchIcon } from '../../shared/icons';
 import { OvraMask } from '../../shared/ovra_mask';
 import { tapPaidFile } from '../../shared/paid_file_gate';
 import { useAppTheme } from '../../shared/theme_context';
+import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { openColumnSearch } from '../search/column_search_delegate';
 import { TjnjFileScreenController } from './controller/tjnj_file_screen_controller';
 import { TjnjSearchFileDelegate } from './tjnj_search_file_delegate';
@@ -33,17 +34,7 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
   const tjnjId = tjnjModel.tjnjId === null ? '' : String(tjnjModel.tjnjId);
 
-  const onRefresh = useCallback(async () => {
-    await controller.loadList({ refLoad: true });
-    if (!controller.isDisposed) controller.refreshController.resetLoadState();
-  }, [controller]);
-
-  const onLoad = useCallback(async () => {
-    const generation = controller.paging.generation;
-    await controller.loadList();
-    if (controller.isDisposed || generation !== controller.paging.generation) return;
-    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {

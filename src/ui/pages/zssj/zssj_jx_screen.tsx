@@ -11,6 +11,7 @@ import { tapPaidFile } from '../../shared/paid_file_gate';
 import { ReloadLoad } from '../../shared/reload_load';
 import { ThemeColors } from '../../shared/theme_colors';
 import { useAppTheme } from '../../shared/theme_context';
+import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { ZssjJXScreenController } from './controller/zssj_jx_screen_controller';
 import styles from './zssj_screen.module.css';
 
@@ -28,17 +29,7 @@ export function OvraZssjJxScreen() {
   const idle = useListenableValue(controller, (c) => c.idle);
   const error = useListenableValue(controller, (c) => c.error);
 
-  const onRefresh = useCallback(async () => {
-    await controller.loadList({ refLoad: true });
-    if (!controller.isDisposed) controller.refreshController.resetLoadState();
-  }, [controller]);
-
-  const onLoad = useCallback(async () => {
-    const generation = controller.paging.generation;
-    await controller.loadList();
-    if (controller.isDisposed || generation !== controller.paging.generation) return;
-    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {

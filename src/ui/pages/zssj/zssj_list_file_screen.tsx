@@ -11,6 +11,7 @@ import { OvraMask } from '../../shared/ovra_mask';
 import { tapPaidFile } from '../../shared/paid_file_gate';
 import { useAppTheme } from '../../shared/theme_context';
 import { ArrowBackIcon } from '../../shared/icons';
+import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { OvraZssjlistScreenController } from './controller/zssj_list_file_screen_controller';
 import type { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { ZssjFileRow } from './widgets/zssj_file_row';
@@ -39,17 +40,7 @@ export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenPro
   const list = useListenableValue(controller, (c) => c.list);
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
 
-  const onRefresh = useCallback(async () => {
-    await controller.loadList({ refLoad: true });
-    if (!controller.isDisposed) controller.refreshController.resetLoadState();
-  }, [controller]);
-
-  const onLoad = useCallback(async () => {
-    const generation = controller.paging.generation;
-    await controller.loadList();
-    if (controller.isDisposed || generation !== controller.paging.generation) return;
-    controller.refreshController.finishLoad({ noMore: !controller.hasMore });
-  }, [controller]);
+  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {
