@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Popup } from 'antd-mobile';
 import { Settings } from '../core/const/settings';
 import { isJsonMap } from '../core/util/json_reader';
+import { mountSimulatedSheet, WeChatSheetFrame } from './simulated_wechat_frame';
 import { WX_ERR_COMM, WX_ERR_OK, WX_ERR_USER_CANCEL, type WeChatPayRequest, type WeChatPayResponse } from './wechat';
 
 /** The pay request as the stand-in reads it: WeChat's own parameter names. */
@@ -46,15 +45,8 @@ async function settle(action: 'confirm' | 'cancel', request: WeChatPayRequest): 
 }
 
 const styles = {
-  body: { borderRadius: '12px 12px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' },
-  brand: { display: 'flex', alignItems: 'center', gap: 8, fontSize: 15, color: '#07A35A', fontWeight: 600 },
-  dot: { width: 22, height: 22, borderRadius: 11, background: '#07C160' },
   title: { margin: '16px 0 4px', fontSize: 14, color: '#666', textAlign: 'center' },
   amount: { margin: '0 0 20px', fontSize: 32, color: '#111', textAlign: 'center', fontWeight: 600 },
-  buttons: { display: 'flex', gap: 12 },
-  button: { flex: 1, height: 42, border: 0, borderRadius: 6, fontSize: 16, cursor: 'pointer' },
-  cancel: { background: '#F2F2F2', color: '#333' },
-  confirm: { background: '#07C160', color: '#fff' },
 } satisfies Record<string, CSSProperties>;
 
 interface PaySheetProps {
@@ -103,44 +95,20 @@ function PaySheet({ request, onResponse, onGone }: PaySheetProps) {
   };
 
   return (
-    <Popup
+    <WeChatSheetFrame
       visible={visible}
-      position="bottom"
-      style={{ '--z-index': '10000' }}
-      bodyStyle={styles.body}
+      label="微信支付"
+      brand="微信支付"
       onMaskClick={() => void cancel()}
-      afterClose={onGone}
-      getContainer={null}
+      onGone={onGone}
+      secondary={{ text: '取消', disabled: asking, onClick: () => void cancel() }}
+      primary={{ text: '确认支付', disabled: asking || order.state === 'loading', onClick: () => void pay() }}
     >
-      <div role="dialog" aria-label="微信支付">
-        <div style={styles.brand}>
-          <span style={styles.dot} />
-          微信支付
-        </div>
-        <p style={styles.title}>{order.state === 'known' ? order.title : '禾木台新闻'}</p>
-        <p style={styles.amount}>
-          {order.state === 'known' ? `￥${order.amount}` : order.state === 'loading' ? '…' : '订单无效'}
-        </p>
-        <div style={styles.buttons}>
-          <button
-            type="button"
-            style={{ ...styles.button, ...styles.cancel }}
-            disabled={asking}
-            onClick={() => void cancel()}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            style={{ ...styles.button, ...styles.confirm }}
-            disabled={asking || order.state === 'loading'}
-            onClick={() => void pay()}
-          >
-            确认支付
-          </button>
-        </div>
-      </div>
-    </Popup>
+      <p style={styles.title}>{order.state === 'known' ? order.title : '禾木台新闻'}</p>
+      <p style={styles.amount}>
+        {order.state === 'known' ? `￥${order.amount}` : order.state === 'loading' ? '…' : '订单无效'}
+      </p>
+    </WeChatSheetFrame>
   );
 }
 
@@ -149,15 +117,5 @@ export function showSimulatedPaySheet(
   request: WeChatPayRequest,
   onResponse: (response: WeChatPayResponse) => void,
 ): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const gone = () => {
-    // Unmounting inside the sheet's own callback is not allowed; leave it for the next turn.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(<PaySheet request={request} onResponse={onResponse} onGone={gone} />);
+  mountSimulatedSheet((gone) => <PaySheet request={request} onResponse={onResponse} onGone={gone} />);
 }

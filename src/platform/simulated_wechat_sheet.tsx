@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Popup, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { Settings } from '../core/const/settings';
 import { isJsonMap } from '../core/util/json_reader';
+import { mountSimulatedSheet, WeChatSheetFrame } from './simulated_wechat_frame';
 import {
   WX_ERR_AUTH_DENIED,
   WX_ERR_COMM,
@@ -41,10 +41,6 @@ const styles = {
   note: { margin: '0 0 12px', fontSize: 13, color: '#888' },
   accounts: { display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 0 16px' },
   account: { fontSize: 14, color: '#333' },
-  buttons: { display: 'flex', gap: 12 },
-  button: { flex: 1, height: 42, border: 0, borderRadius: 6, fontSize: 16, cursor: 'pointer' },
-  decline: { background: '#F2F2F2', color: '#333' },
-  authorise: { background: '#07C160', color: '#fff' },
 } satisfies Record<string, CSSProperties>;
 
 interface AuthSheetProps {
@@ -79,55 +75,31 @@ function AuthSheet({ request, onResponse, onGone }: AuthSheetProps) {
   };
 
   return (
-    <Popup
+    <WeChatSheetFrame
       visible={visible}
-      position="bottom"
-      style={{ '--z-index': '10000' }}
-      bodyStyle={styles.body}
+      label="微信授权"
+      brand="微信"
       onMaskClick={() => answer({ errCode: WX_ERR_USER_CANCEL })}
-      afterClose={onGone}
-      getContainer={null}
+      onGone={onGone}
+      secondary={{ text: '拒绝', disabled: asking, onClick: () => answer({ errCode: WX_ERR_AUTH_DENIED }) }}
+      primary={{ text: '授权', disabled: asking, onClick: () => void authorise() }}
     >
-      <div role="dialog" aria-label="微信授权">
-        <div style={styles.brand}>
-          <span style={styles.dot} />
-          微信
+      <h3 style={styles.title}>禾木台新闻 申请使用</h3>
+      <p style={styles.note}>获得你的公开信息（昵称、头像等）</p>
+      <Radio.Group value={openid} onChange={(value) => setOpenid(String(value))}>
+        <div style={styles.accounts}>
+          <Radio value={BOUND_OPENID} style={styles.account}>
+            已绑定手机的账号 {BOUND_OPENID}
+          </Radio>
+          <Radio value={UNBOUND_OPENID} style={styles.account}>
+            未绑定手机的账号 {UNBOUND_OPENID}
+          </Radio>
+          <Radio value={fresh} style={styles.account}>
+            新的微信账号 {fresh}
+          </Radio>
         </div>
-        <h3 style={styles.title}>禾木台新闻 申请使用</h3>
-        <p style={styles.note}>获得你的公开信息（昵称、头像等）</p>
-        <Radio.Group value={openid} onChange={(value) => setOpenid(String(value))}>
-          <div style={styles.accounts}>
-            <Radio value={BOUND_OPENID} style={styles.account}>
-              已绑定手机的账号 {BOUND_OPENID}
-            </Radio>
-            <Radio value={UNBOUND_OPENID} style={styles.account}>
-              未绑定手机的账号 {UNBOUND_OPENID}
-            </Radio>
-            <Radio value={fresh} style={styles.account}>
-              新的微信账号 {fresh}
-            </Radio>
-          </div>
-        </Radio.Group>
-        <div style={styles.buttons}>
-          <button
-            type="button"
-            style={{ ...styles.button, ...styles.decline }}
-            disabled={asking}
-            onClick={() => answer({ errCode: WX_ERR_AUTH_DENIED })}
-          >
-            拒绝
-          </button>
-          <button
-            type="button"
-            style={{ ...styles.button, ...styles.authorise }}
-            disabled={asking}
-            onClick={() => void authorise()}
-          >
-            授权
-          </button>
-        </div>
-      </div>
-    </Popup>
+      </Radio.Group>
+    </WeChatSheetFrame>
   );
 }
 
@@ -136,15 +108,5 @@ export function showSimulatedAuthSheet(
   request: WeChatAuthRequest,
   onResponse: (response: WeChatAuthResponse) => void,
 ): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const gone = () => {
-    // Unmounting inside the sheet's own callback is not allowed; leave it for the next turn.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(<AuthSheet request={request} onResponse={onResponse} onGone={gone} />);
+  mountSimulatedSheet((gone) => <AuthSheet request={request} onResponse={onResponse} onGone={gone} />);
 }
