@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import { Picker } from 'antd-mobile';
 import { Settings } from '../../../core/const/settings';
 import { IntFit } from '../../../core/extension/screen_fit';
 import { ArticleImageModel } from '../../../core/model/news/article_image_model';
@@ -12,12 +11,10 @@ import { WebView, type JavascriptChannel, type WebViewController } from '../../.
 import { OvraLoading } from '../../shared/ovra_loading';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { ArrowBackIcon, FontSizeIcon } from '../../shared/icons';
+import { FontSizePicker } from './font_size_picker';
 import { NewsComment, NewsContentType } from './widgets/news_comment';
 import styles from './news_details_screen.module.css';
 import { ReloadLoad } from '../../shared/reload_load';
-
-/** The font-size indexes, in order: 0 "标准", 1 "大", 2 "特大". */
-export const FONT_SIZE_LABELS = ['标准', '大', '特大'] as const;
 
 /** The server-rendered page of an article at a font-size index, below the content base. */
 export function newsPageUrl(articleId: string, fontSize: number): string {
@@ -97,8 +94,6 @@ export function useArticlePage(article: ArticleModel, fontSize: number) {
   return { pageUrl, channels, subject };
 }
 
-const fontColumns = [FONT_SIZE_LABELS.map((label, index) => ({ label, value: String(index) }))];
-
 export interface NewsDetailsScreenProps {
   /** Only `articleId` and `title` are used. */
   article: ArticleModel;
@@ -149,19 +144,11 @@ export function NewsDetailsScreen({ article, fontSize }: NewsDetailsScreenProps)
         )}
       </div>
       <NewsComment model={subject} newsContentType={NewsContentType.news} />
-      <Picker
-        columns={fontColumns}
-        value={[String(currentFontSize)]}
+      <FontSizePicker
+        fontIndex={currentFontSize}
         visible={pickerVisible}
-        cancelText="取消"
-        confirmText="确定"
-        popupClassName={styles.picker}
-        style={{ '--item-height': '30px', '--item-font-size': '16px' }}
         onClose={() => setPickerVisible(false)}
-        onConfirm={(value) => {
-          const index = Number(value[0]);
-          if (Number.isInteger(index)) chooseFontSize(index);
-        }}
+        onChoose={chooseFontSize}
       />
     </div>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Picker } from 'antd-mobile';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_model';
 import { SearchNewsModel } from '../../../core/model/news/search_news_model';
@@ -9,14 +8,13 @@ import { WebView } from '../../../platform/webview/web_view';
 import { ChevronLeftIcon, FontSizeIcon } from '../../shared/icons';
 import { OvraLoading } from '../../shared/ovra_loading';
 import { ReloadLoad } from '../../shared/reload_load';
-import { FONT_SIZE_LABELS, useGalleryChannels } from '../home/news_details_screen';
+import { FontSizePicker } from '../home/font_size_picker';
+import { useGalleryChannels } from '../home/news_details_screen';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
 import { SqNewsDetailsSrccenState } from './controller/sq_news_details_state';
 import { useCanUseSq } from './widgets/lock_mark';
 import { LockPlusIcon } from './widgets/periodical_icons';
 import styles from './sq_news_details.module.css';
-
-const fontColumns = [FONT_SIZE_LABELS.map((label, index) => ({ label, value: String(index) }))];
 
 export interface SqNewsDetailsSrccenProps {
   /** Only `title` and `luArticleId` are used. */
@@ -93,19 +91,12 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
         )}
       </div>
       {canUseSq ? <NewsComment model={subject} newsContentType={NewsContentType.sq} /> : <div />}
-      <Picker
-        columns={fontColumns}
-        value={[String(fontIndex)]}
+      <FontSizePicker
+        fontIndex={fontIndex}
         visible={pickerVisible}
-        cancelText="取消"
-        confirmText="确定"
-        popupClassName={styles.picker}
-        style={{ '--item-height': '30px', '--item-font-size': '16px' }}
+        className={styles.picker}
         onClose={() => setPickerVisible(false)}
-        onConfirm={(value) => {
-          const index = Number(value[0]);
-          if (Number.isInteger(index)) state.chooseFontSize(index);
-        }}
+        onChoose={(index) => state.chooseFontSize(index)}
       />
     </div>
   );
