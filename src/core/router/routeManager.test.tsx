@@ -1,13 +1,9 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
+import { describe, expect, it } from 'vitest';
+import type { NavigatorState } from '../../platform/navigator/types';
 import { gotoNewPage, RouteManager } from './routeManager';
 import { OvrRouter } from './router';
-
-function fakeNavigator() {
-  const push = vi.fn(async (_route: PageRoute) => undefined);
-  return { navigator: { push } as unknown as NavigatorState, push };
-}
+import { fakeNavigator } from '../util/fake_navigator.testkit';
 
 describe('page helpers', () => {
   it.each([

@@ -1,26 +1,11 @@
-import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
+import { describe, expect, it } from 'vitest';
 import { preferences } from '../../platform/preferences';
 import type { NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
 import type { NewsUrlDetailsScreenProps } from '../../ui/pages/home/news_url_details_screen';
 import { LazyNewsDetailsScreen, LazyNewsUrlDetailsScreen } from '../../ui/pages/lazy_pages';
 import { BannerImageModel } from '../model/news/banner_image_model';
 import { OvraTools } from './ovra_tools';
-
-function fakeNavigator() {
-  const push = vi.fn(async (_route: PageRoute) => undefined);
-  const pushNamed = vi.fn(async () => undefined);
-  const navigator = { push, pushNamed } as unknown as NavigatorState;
-  /** The screens pushed, in order. */
-  const pages = (): ReactElement[] =>
-    push.mock.calls.map(([route]) => {
-      const page = route.build();
-      if (!isValidElement(page)) throw new Error('pushed a route without a screen');
-      return page;
-    });
-  return { navigator, pages, pushNamed };
-}
+import { fakeNavigator } from './fake_navigator.testkit';
 
 function banner(type: number, link: string | null = 'https://news.example/page.html'): BannerImageModel {
   return new BannerImageModel({ type, newsId: '815', link, description: '春耕图景', bannerId: 2, image: 'x.png' });

@@ -1,7 +1,6 @@
-import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
+import type { NavigatorState } from '../../platform/navigator/types';
 import {
   LazyOvraSqListScreen,
   LazyOvraWorldListScreen,
@@ -14,21 +13,9 @@ import { SearchNewsModel } from '../model/news/search_news_model';
 import { HttpConfig } from '../services/config';
 import { setupContentServer, tokenSet, url } from '../services/http.testkit';
 import { OvraTools } from './ovra_tools';
+import { fakeNavigator } from './fake_navigator.testkit';
 
 const { server, seen, pushed } = setupContentServer();
-
-function fakeNavigator() {
-  const push = vi.fn(async (_route: PageRoute) => undefined);
-  const pushNamed = vi.fn(async () => undefined);
-  const navigator = { push, pushNamed } as unknown as NavigatorState;
-  const pages = (): ReactElement[] =>
-    push.mock.calls.map(([route]) => {
-      const page = route.build();
-      if (!isValidElement(page)) throw new Error('pushed a route without a screen');
-      return page;
-    });
-  return { navigator, pages, pushNamed };
-}
 
 const banner = (type: number, newsId: string) =>
   new BannerImageModel({ type, newsId, description: '县域经济', bannerId: 2, image: 'x.png' });

@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SearchNewsModel } from '../model/news/search_news_model';
-import type { NavigatorState, PageRoute } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
 import type { NewsDetailsScreenProps } from '../../ui/pages/home/news_details_screen';
 import { LazyNewsDetailsScreen } from '../../ui/pages/lazy_pages';
 import { OvraTools } from './ovra_tools';
-
-function fakeNavigator() {
-  const push = vi.fn(async (_route: PageRoute) => undefined);
-  return { navigator: { push } as unknown as NavigatorState, push };
-}
+import { fakeNavigator } from './fake_navigator.testkit';
 
 const result = (type: string | null) => new SearchNewsModel({ id: '1042', title: '春耕进行时', type });
 
