@@ -1,28 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { readSharedValues } from './env';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from './server';
+import { serverPerTest } from './server.testkit';
 
-let server: FastifyInstance;
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(() => server.close());
-
-async function data(url: string) {
-  const body = (await server.inject({ url })).json();
-  expect(body.code).toBe(0);
-  return body.data;
-}
-
-async function signIn(telephone: string): Promise<string> {
-  const res = await server.inject({
-    method: 'POST',
-    url: `/auth/mobile/token/sms?${new URLSearchParams({ code: '1234', mobile: `SMS@${telephone}`, grant_type: 'mobile' })}`,
-    headers: { isToken: 'false', TENANT_ID: '1', Authorization: `Basic ${readSharedValues().clientCredentials}` },
-  });
-  return res.json().access_token;
-}
+const kit = serverPerTest();
+const { data, signIn } = kit;
 
 describe('news paging', () => {
   it.each([
@@ -56,8 +37,8 @@ describe('news paging', () => {
   });
 
   it('adds a category of 1,000 articles on request', async () => {
-    await server.close();
-    server = await buildServer({ bigCategory: true });
+    await kit.server.close();
+    kit.server = await buildServer({ bigCategory: true });
     const tree = await data('/newsapp/public/news/findArticleCategorytree');
     expect(tree.map((c: { name: string }) => c.name)).toContain('长列表');
     const page = await data('/newsapp/public/news/page?current=50&size=20&sorting&type=90');
@@ -84,7 +65,7 @@ describe('comments and likes', () => {
     const token = await signIn('13800000001');
     const auth = { Authorization: `Bearer ${token}` };
     const before = await data('/newsapp/public/news/findNewsComment/1001/1');
-    const sent = await server.inject({
+    const sent = await kit.server.inject({
       method: 'POST',
       url: '/newsapp/news/sendComment?text=%E5%A5%BD&newsId=1001&type=1',
       headers: auth,
@@ -94,8 +75,9 @@ describe('comments and likes', () => {
     const info = await data('/newsapp/public/news/findNewsOtherInfo/1001/0/1');
     expect(info).toEqual({ newsId: 1001, commentCount: before.length, like: false });
 
-    const mine = (await server.inject({ url: '/newsapp/news/findCurrentCustomerCommentArticle', headers: auth })).json()
-      .data;
+    const mine = (
+      await kit.server.inject({ url: '/newsapp/news/findCurrentCustomerCommentArticle', headers: auth })
+    ).json().data;
     expect(mine).toEqual([
       expect.objectContaining({
         articleId: 1001,
@@ -105,7 +87,7 @@ describe('comments and likes', () => {
       }),
     ]);
     const counts = (
-      await server.inject({ url: '/newsapp/customer/findCurrentCustomerOtherInfo', headers: auth })
+      await kit.server.inject({ url: '/newsapp/customer/findCurrentCustomerOtherInfo', headers: auth })
     ).json().data;
     expect(counts).toEqual({ orderCount: 0, commontCount: 1, likeCount: 0 });
   });
@@ -113,15 +95,20 @@ describe('comments and likes', () => {
   it('toggles a like that the item info and the collection list reflect', async () => {
     const token = await signIn('13800000001');
     const auth = { Authorization: `Bearer ${token}` };
-    const userId = (await server.inject({ url: '/newsapp/customer/findCurrentLoginUser', headers: auth })).json().data
-      .customerId;
+    const userId = (await kit.server.inject({ url: '/newsapp/customer/findCurrentLoginUser', headers: auth })).json()
+      .data.customerId;
     const like = (flag: boolean) =>
-      server.inject({ method: 'POST', url: `/newsapp/news/sendLike?like=${flag}&newsId=1003&type=1`, headers: auth });
+      kit.server.inject({
+        method: 'POST',
+        url: `/newsapp/news/sendLike?like=${flag}&newsId=1003&type=1`,
+        headers: auth,
+      });
 
     await like(true);
     expect((await data(`/newsapp/public/news/findNewsOtherInfo/1003/${userId}/1`)).like).toBe(true);
-    const liked = (await server.inject({ url: '/newsapp/news/findCurrentCustomerLikeArticle', headers: auth })).json()
-      .data;
+    const liked = (
+      await kit.server.inject({ url: '/newsapp/news/findCurrentCustomerLikeArticle', headers: auth })
+    ).json().data;
     expect(liked).toEqual([expect.objectContaining({ id: '1003', type: 'news', title: '新能源装备产业链加快延伸' })]);
 
     await like(false);
@@ -130,7 +117,8 @@ describe('comments and likes', () => {
 
   it("seeds the reader's lists: news and provincial items, a long title, one undated item last, and a reader with none", async () => {
     const mine = async (telephone: string, path: string) =>
-      (await server.inject({ url: path, headers: { Authorization: `Bearer ${await signIn(telephone)}` } })).json().data;
+      (await kit.server.inject({ url: path, headers: { Authorization: `Bearer ${await signIn(telephone)}` } })).json()
+        .data;
     const liked = await mine('13800000005', '/newsapp/news/findCurrentCustomerLikeArticle');
     expect(new Set(liked.map((item: { type: string }) => item.type))).toEqual(new Set(['news', 'sq']));
     expect(Math.max(...liked.map((item: { title: string }) => item.title.length))).toBeGreaterThan(70);
@@ -149,7 +137,7 @@ describe('comments and likes', () => {
     ['13800000001', { canweixin: false, canqq: false, canweibo: false }],
   ])('answers the linked accounts of %s', async (telephone, bindings) => {
     const auth = { Authorization: `Bearer ${await signIn(telephone)}` };
-    const answer = await server.inject({ url: '/newsapp/customer/findCurrentCustomerSocial', headers: auth });
+    const answer = await kit.server.inject({ url: '/newsapp/customer/findCurrentCustomerSocial', headers: auth });
     expect(answer.json().data).toEqual(bindings);
   });
 });

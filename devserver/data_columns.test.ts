@@ -1,28 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { readSharedValues } from './env';
-import { buildServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from './server.testkit';
 
-let server: FastifyInstance;
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(() => server.close());
-
-async function data(url: string) {
-  const body = (await server.inject({ url })).json();
-  expect(body.code).toBe(0);
-  return body.data;
-}
-
-async function signIn(telephone: string): Promise<string> {
-  const res = await server.inject({
-    method: 'POST',
-    url: `/auth/mobile/token/sms?${new URLSearchParams({ code: '1234', mobile: `SMS@${telephone}`, grant_type: 'mobile' })}`,
-    headers: { isToken: 'false', TENANT_ID: '1', Authorization: `Basic ${readSharedValues().clientCredentials}` },
-  });
-  return res.json().access_token;
-}
+const kit = serverPerTest();
+const { data, signIn } = kit;
 
 describe('yearbooks', () => {
   it('lists 60 or more yearbooks from 2024 back to 2015, the newest marked new, and narrows by region', async () => {
@@ -54,7 +34,7 @@ describe('yearbooks', () => {
     ['a reader without the yearbooks', '13800000001', 500, '权限不足,不允许访问'],
   ])('the file detail with %s is refused', async (_, telephone, status, msg) => {
     const token = telephone ? await signIn(telephone) : null;
-    const res = await server.inject({
+    const res = await kit.server.inject({
       method: 'POST',
       url: '/newsapp/tjnj/findTjnjFileById?tjnjfileId=8101',
       headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -65,14 +45,14 @@ describe('yearbooks', () => {
 
   it('gives a subscriber the file with an address that serves a PDF', async () => {
     const token = await signIn('13800000002');
-    const res = await server.inject({
+    const res = await kit.server.inject({
       method: 'POST',
       url: '/newsapp/tjnj/findTjnjFileById?tjnjfileId=8101',
       headers: { authorization: `Bearer ${token}` },
     });
     const file = res.json().data;
     expect(file).toMatchObject({ tjnjFileId: 8101, fileType: 'pdf' });
-    const doc = await server.inject({ url: new URL(file.fileUrl).pathname });
+    const doc = await kit.server.inject({ url: new URL(file.fileUrl).pathname });
     expect(doc.headers['content-type']).toBe('application/pdf');
     expect(doc.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
   });
@@ -98,22 +78,24 @@ describe('the data column', () => {
 
   it('the file detail needs a token and the data subscription', async () => {
     const path = '/newsapp/zssj/searchZssjFileDetail/7101';
-    expect((await server.inject({ url: path })).statusCode).toBe(401);
+    expect((await kit.server.inject({ url: path })).statusCode).toBe(401);
     const without = await signIn('13800000002');
-    expect((await server.inject({ url: path, headers: { authorization: `Bearer ${without}` } })).statusCode).toBe(500);
+    expect((await kit.server.inject({ url: path, headers: { authorization: `Bearer ${without}` } })).statusCode).toBe(
+      500,
+    );
     const token = await signIn('13800000003');
-    const file = (await server.inject({ url: path, headers: { authorization: `Bearer ${token}` } })).json().data;
+    const file = (await kit.server.inject({ url: path, headers: { authorization: `Bearer ${token}` } })).json().data;
     expect(file.fileUrl).toMatch(/\/media\/docs\/zssj-7101\.pdf$/);
   });
 
   it('serves a two-sheet workbook, a .doc and one address that fails', async () => {
-    const workbook = await server.inject({ url: '/media/docs/tjnj-8102.xlsx' });
+    const workbook = await kit.server.inject({ url: '/media/docs/tjnj-8102.xlsx' });
     expect(workbook.rawPayload.subarray(0, 2).toString()).toBe('PK');
-    const doc = await server.inject({ url: '/media/docs/tjnj-8103.doc' });
+    const doc = await kit.server.inject({ url: '/media/docs/tjnj-8103.doc' });
     expect(doc.headers['content-type']).toBe('application/msword');
     const missing = await data('/newsapp/public/tjnj/tjnjFilepage?current=2&size=25&sorting&tjnjId=8001');
     const last = missing.records.at(-1).tjnjFileId;
-    expect((await server.inject({ url: `/media/docs/tjnj-${last}.pdf` })).statusCode).toBe(404);
+    expect((await kit.server.inject({ url: `/media/docs/tjnj-${last}.pdf` })).statusCode).toBe(404);
   });
 });
 
@@ -128,9 +110,9 @@ describe('the search catalogue', () => {
         zssj: `/newsapp/public/zssj/findZssjById/${r.id}`,
         zssjfile: `/newsapp/zssj/searchZssjFileDetail/${r.id}`,
       }[r.type];
-      if (url) expect((await server.inject({ url, headers })).json().data, `${r.type} ${r.id}`).not.toBeNull();
+      if (url) expect((await kit.server.inject({ url, headers })).json().data, `${r.type} ${r.id}`).not.toBeNull();
       if (r.type === 'tjnjfile') {
-        const res = await server.inject({
+        const res = await kit.server.inject({
           method: 'POST',
           url: `/newsapp/tjnj/findTjnjFileById?tjnjfileId=${r.id}`,
           headers,
@@ -143,7 +125,7 @@ describe('the search catalogue', () => {
 
 describe('dev routes', () => {
   it("set the banners and a reader's entitlements", async () => {
-    const set = await server.inject({
+    const set = await kit.server.inject({
       method: 'POST',
       url: '/__dev/banners',
       payload: { banners: [{ bannerId: 2, type: 11, newsId: '8001', description: '年鉴' }] },
@@ -151,16 +133,20 @@ describe('dev routes', () => {
     expect(set.statusCode).toBe(200);
     const banners = await data('/newsapp/public/news/findBannerImage');
     expect(banners).toEqual([expect.objectContaining({ bannerId: 2, type: 11, newsId: '8001' })]);
-    const bad = await server.inject({ method: 'POST', url: '/__dev/banners', payload: { banners: [{ type: 'x' }] } });
+    const bad = await kit.server.inject({
+      method: 'POST',
+      url: '/__dev/banners',
+      payload: { banners: [{ type: 'x' }] },
+    });
     expect(bad.statusCode).toBe(400);
 
-    await server.inject({
+    await kit.server.inject({
       method: 'POST',
       url: '/__dev/entitlements',
       payload: { telephone: '13800000001', canUseSj: true },
     });
     const token = await signIn('13800000001');
-    const res = await server.inject({
+    const res = await kit.server.inject({
       url: '/newsapp/zssj/searchZssjFileDetail/7101',
       headers: { authorization: `Bearer ${token}` },
     });
