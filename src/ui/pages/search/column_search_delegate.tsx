@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { NewsSearchType } from '../../../core/model/news/news_search_type';
-import type { SearchNewsModel } from '../../../core/model/news/search_news_model';
 import { OvraSearchRequest } from '../../../core/services/search_request';
 import { HttpConfig } from '../../../core/services/config';
 import type { NavigatorState } from '../../../platform/navigator/types';
-import { SearchDelegate, showSearch } from '../../../platform/search/search_page';
-import { ChevronLeftIcon, CloseIcon } from '../../shared/icons';
+import { showSearch } from '../../../platform/search/search_page';
+import { HistorySearchDelegate } from './history_search_delegate';
 import { NewsSearchView } from './news_search_view';
-import { SearchHistoryItem } from './widgets/search_history_item';
-import styles from './news_search_delegate.module.css';
 
 export interface ColumnSearchOptions {
   searchFieldLabel: string;
@@ -20,7 +17,8 @@ export interface ColumnSearchOptions {
 }
 
 /** A column's search: the history while typing, one result list of the column's scope once submitted. */
-export class ColumnSearchDelegate extends SearchDelegate<SearchNewsModel> {
+export class ColumnSearchDelegate extends HistorySearchDelegate {
+  protected override readonly backColor = '#9e9e9e';
   private readonly options: ColumnSearchOptions;
 
   constructor(options: ColumnSearchOptions) {
@@ -28,31 +26,8 @@ export class ColumnSearchDelegate extends SearchDelegate<SearchNewsModel> {
     this.options = options;
   }
 
-  override buildLeading(): ReactNode {
-    return (
-      <button type="button" className={styles.leading} aria-label="返回" onClick={() => this.close(null)}>
-        <ChevronLeftIcon size={28} color="#9e9e9e" />
-      </button>
-    );
-  }
-
   override buildActions(): readonly ReactNode[] {
-    return [
-      <button type="button" className={styles.action} aria-label="清除" onClick={() => (this.query = '')}>
-        <CloseIcon size={18} />
-      </button>,
-    ];
-  }
-
-  override buildSuggestions(): ReactNode {
-    return (
-      <SearchHistoryItem
-        callback={(keyword) => {
-          this.query = keyword;
-          this.showResults();
-        }}
-      />
-    );
+    return [this.clearButton(() => (this.query = ''))];
   }
 
   override buildResults(): ReactNode {
