@@ -10,6 +10,7 @@ import { ThemeColors } from '../../shared/theme_colors';
 import { useAppTheme } from '../../shared/theme_context';
 import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { TjnjAllScreenController } from './controller/tjnj_all_screen_controller';
+import pageStyles from '../../shared/column_page.module.css';
 import styles from './tjnj_screen.module.css';
 
 /** What the region bar reaches through the list's key. */
@@ -64,7 +65,7 @@ export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }
         estimatedItemHeight={62}
       />
       {error && (
-        <div className={styles.retryStrip}>
+        <div className={pageStyles.retryStrip}>
           <ReloadLoad reload={() => controller.retry()} />
         </div>
       )}

@@ -11,6 +11,7 @@ import { openColumnSearch } from '../search/column_search_delegate';
 import { OvraTjnjAllScreen, type OvraTjnjAllScreenState } from './tjnj_all_screen';
 import { TjnjSearchDelegate } from './tjnj_search_delegate';
 import { TjnjRegionBar } from './widgets/tjnj_region_bar';
+import pageStyles from '../../shared/column_page.module.css';
 import styles from './tjnj_screen.module.css';
 
 /**
@@ -40,11 +41,11 @@ export function TjnjColumn({ withBack }: { withBack: boolean }) {
       <DarkStatusBarIcons />
       <header className={styles.greyBar} style={{ height: IntFit.h(100) }}>
         {withBack && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
             <ArrowBackIcon size={20} color="#757575" />
           </button>
         )}
-        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+        <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
           统计年鉴
         </h1>
         <button

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
-import { format } from 'date-fns';
-import { StringUtil } from '../../../core/extension/string_util';
 import { IntFit } from '../../../core/extension/screen_fit';
 import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
 import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
@@ -10,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue, useSelector } from '../../../platform/notifier';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { ArrowBackIcon, SearchIcon } from '../../shared/icons';
+import { FileTitleDate } from '../../shared/file_title_date';
 import { OvraMask } from '../../shared/ovra_mask';
 import { tapPaidFile } from '../../shared/paid_file_gate';
 import { useAppTheme } from '../../shared/theme_context';
@@ -17,6 +16,7 @@ import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { openColumnSearch } from '../search/column_search_delegate';
 import { TjnjFileScreenController } from './controller/tjnj_file_screen_controller';
 import { TjnjSearchFileDelegate } from './tjnj_search_file_delegate';
+import pageStyles from '../../shared/column_page.module.css';
 import styles from './tjnj_screen.module.css';
 
 /**
@@ -46,26 +46,26 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
         });
       return (
         <div className={styles.fileRow} role="button" tabIndex={0} onClick={open}>
-          <div className={styles.fileTitle} style={theme.textTheme.subtitle2}>
-            {StringUtil.isNull(file.fileTitle) ? '' : file.fileTitle}
-          </div>
-          <div className={styles.fileDate} style={theme.textTheme.headline4}>
-            {file.dateAdded === null ? '' : format(file.dateAdded, 'yyyy-MM-dd')}
-          </div>
+          <FileTitleDate
+            title={file.fileTitle}
+            dateAdded={file.dateAdded}
+            titleClassName={styles.fileTitle}
+            dateClassName={styles.fileDate}
+          />
         </div>
       );
     },
-    [list, customer, controller, navigator, theme],
+    [list, customer, controller, navigator],
   );
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <DarkStatusBarIcons />
-      <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <header className={pageStyles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} />
         </button>
-        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+        <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
           {tjnjModel.title ?? ''}
         </h1>
         <button
@@ -77,9 +77,9 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
           <SearchIcon size={24} />
         </button>
       </header>
-      <div className={styles.body}>
+      <div className={pageStyles.body}>
         <RefreshList
-          className={styles.whiteList}
+          className={pageStyles.whiteList}
           controller={controller.refreshController}
           onRefresh={onRefresh}
           onLoad={onLoad}

@@ -15,7 +15,7 @@ import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { OvraZssjlistScreenController } from './controller/zssj_list_file_screen_controller';
 import type { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { ZssjFileRow } from './widgets/zssj_file_row';
-import styles from './zssj_screen.module.css';
+import pageStyles from '../../shared/column_page.module.css';
 
 const listHeader = HomeListHeader('#2196F3');
 const listFooter = BallPulseFooter();
@@ -56,19 +56,19 @@ export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenPro
   );
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <DarkStatusBarIcons />
-      <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <header className={pageStyles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} />
         </button>
-        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+        <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
           {title}
         </h1>
       </header>
-      <div className={styles.body}>
+      <div className={pageStyles.body}>
         <RefreshList
-          className={styles.whiteList}
+          className={pageStyles.whiteList}
           controller={controller.refreshController}
           onRefresh={onRefresh}
           onLoad={onLoad}

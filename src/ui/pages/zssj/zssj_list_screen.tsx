@@ -13,6 +13,7 @@ import { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { OvraZssjlistScreen } from './zssj_list_file_screen';
 import { LoadedListView } from './widgets/loaded_list_view';
 import { useLoadedList } from './widgets/use_loaded_list';
+import pageStyles from '../../shared/column_page.module.css';
 import styles from './zssj_screen.module.css';
 
 /** A category's data items; an item opens its files. */
@@ -23,13 +24,13 @@ export function OvraZssjListScreen({ category }: { category: ZssjCategoryModel }
   const [items, reload] = useLoadedList(load);
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <DarkStatusBarIcons />
-      <header className={styles.whiteBar} style={{ height: IntFit.h(100) }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <header className={pageStyles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={20} color="#9e9e9e" />
         </button>
-        <h1 className={styles.barTitle} style={theme.textTheme.subtitle2}>
+        <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
           {category.name ?? ''}
         </h1>
       </header>

@@ -1,9 +1,7 @@
-import { format } from 'date-fns';
-import { StringUtil } from '../../../../core/extension/string_util';
 import type { ZzsjFileModel } from '../../../../core/model/zzsj/zssj_file_model';
 import { DocumentFileIcon, PdfFileIcon } from '../../../shared/column_icons';
+import { FileTitleDate } from '../../../shared/file_title_date';
 import { ThemeColors } from '../../../shared/theme_colors';
-import { useAppTheme } from '../../../shared/theme_context';
 import styles from '../zssj_screen.module.css';
 
 /** The PDF glyph only for "pdf" exactly; every other type shows the document glyph. */
@@ -13,18 +11,17 @@ export function isPdfGlyph(fileType: string | null): boolean {
 
 /** One data file of a sub-region's or item's list: its glyph, title and date. */
 export function ZssjFileRow({ file, onTap }: { file: ZzsjFileModel; onTap: () => void }) {
-  const theme = useAppTheme();
   const Glyph = isPdfGlyph(file.fileType) ? PdfFileIcon : DocumentFileIcon;
   return (
     <div className={styles.fileRow} role="button" tabIndex={0} onClick={onTap}>
       <Glyph size={36} color={ThemeColors.red900} />
       <div className={styles.fileTexts}>
-        <div className={styles.fileTitle} style={theme.textTheme.subtitle2}>
-          {StringUtil.isNull(file.fileTitle) ? '' : file.fileTitle}
-        </div>
-        <div className={styles.fileDate} style={theme.textTheme.headline4}>
-          {file.dateAdded === null ? '' : format(file.dateAdded, 'yyyy-MM-dd')}
-        </div>
+        <FileTitleDate
+          title={file.fileTitle}
+          dateAdded={file.dateAdded}
+          titleClassName={styles.fileTitle}
+          dateClassName={styles.fileDate}
+        />
       </div>
     </div>
   );
