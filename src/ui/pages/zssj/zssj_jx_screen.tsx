@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
-import { useNavigator } from '../../../platform/navigator/navigator';
-import { useListenableValue, useSelector } from '../../../platform/notifier';
+import { useListenableValue } from '../../../platform/notifier';
 import { ClassicFooter, ClassicHeader } from '../../../platform/refresh_list/classic';
 import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { FileTitleDate } from '../../shared/file_title_date';
 import { OvraMask } from '../../shared/ovra_mask';
-import { tapPaidFile } from '../../shared/paid_file_gate';
+import { useOpenPaidFile } from '../../shared/use_open_paid_file';
 import { ReloadLoad } from '../../shared/reload_load';
 import { ThemeColors } from '../../shared/theme_colors';
 import { usePagedRefresh } from '../../shared/use_paged_refresh';
@@ -19,10 +17,9 @@ const featuredFooter = ClassicFooter({ infoColor: ThemeColors.red900 });
 
 /** The featured data files: a refreshable paged list, the reload strip, and the busy mask of a file fetch. */
 export function OvraZssjJxScreen() {
-  const navigator = useNavigator();
-  const customer = useSelector(JpushViewModel, (model) => model.userInfo);
   const [controller] = useState(() => new ZssjJXScreenController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const openFile = useOpenPaidFile(controller, 'canUseSj');
   const list = useListenableValue(controller, (c) => c.list);
   const idle = useListenableValue(controller, (c) => c.idle);
   const error = useListenableValue(controller, (c) => c.error);
@@ -33,17 +30,14 @@ export function OvraZssjJxScreen() {
     (index: number) => {
       const file = list[index];
       if (file === undefined) return null;
-      const open = () =>
-        tapPaidFile(customer, 'canUseSj', () => {
-          void controller.searchZssjDetail(String(file.zssjFileId ?? ''), navigator);
-        });
+      const open = () => openFile(file.zssjFileId);
       return (
         <div className={styles.featuredRow} role="button" tabIndex={0} onClick={open}>
           <FileTitleDate title={file.fileTitle} dateAdded={file.dateAdded} dateClassName={styles.featuredDate} />
         </div>
       );
     },
-    [list, customer, controller, navigator],
+    [list, openFile],
   );
 
   return (

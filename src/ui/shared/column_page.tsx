@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { IntFit } from '../../core/extension/screen_fit';
+import { DarkStatusBarIcons } from '../../platform/dark_status_bar_icons';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { ArrowBackIcon } from './icons';
+import { useAppTheme } from './theme_context';
+import pageStyles from './column_page.module.css';
+
+export interface ColumnPageProps {
+  title: string;
+  /** The back arrow's colour; the bar's grey when not given. */
+  backColor?: string;
+  /** A button at the bar's right end. */
+  action?: ReactNode;
+  /** The body's look; the plain page body when not given. */
+  bodyClassName?: string;
+  children: ReactNode;
+}
+
+/** A page pushed from the yearbook or data column: the white bar with back arrow and title, then its body. */
+export function ColumnPage({ title, backColor, action, bodyClassName = pageStyles.body, children }: ColumnPageProps) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  return (
+    <div className={pageStyles.page}>
+      <DarkStatusBarIcons />
+      <header className={pageStyles.whiteBar} style={{ height: IntFit.h(100) }}>
+        <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={20} color={backColor} />
+        </button>
+        <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
+          {title}
+        </h1>
+        {action}
+      </header>
+      <div className={bodyClassName}>{children}</div>
+    </div>
+  );
+}
