@@ -3,14 +3,12 @@ import { assetImage } from '../../../assets/images';
 import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
-import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { FilledCircleIcon } from '../../shared/column_icons';
-import { ReloadLoad } from '../../shared/reload_load';
 import { ThemeColors } from '../../shared/theme_colors';
 import { useAppTheme } from '../../shared/theme_context';
-import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { TjnjAllScreenController } from './controller/tjnj_all_screen_controller';
-import pageStyles from '../../shared/column_page.module.css';
+import { PagedRefreshList } from '../../shared/paged_refresh_list';
+import { RetryStrip } from '../../shared/retry_strip';
 import styles from './tjnj_screen.module.css';
 
 /** What the region bar reaches through the list's key. */
@@ -41,8 +39,6 @@ export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }
 
   useImperativeHandle(ref, () => ({ changeRegion: (id) => controller.changeRegion(id) }), [controller]);
 
-  const { onRefresh, onLoad } = usePagedRefresh(controller);
-
   const renderItem = useCallback(
     (index: number) => {
       const model = list[index];
@@ -55,20 +51,8 @@ export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }
 
   return (
     <div className={styles.yearbookList}>
-      <RefreshList
-        controller={controller.refreshController}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        firstRefresh
-        itemCount={list.length}
-        renderItem={renderItem}
-        estimatedItemHeight={62}
-      />
-      {error && (
-        <div className={pageStyles.retryStrip}>
-          <ReloadLoad reload={() => controller.retry()} />
-        </div>
-      )}
+      <PagedRefreshList source={controller} itemCount={list.length} renderItem={renderItem} estimatedItemHeight={62} />
+      {error && <RetryStrip retry={() => controller.retry()} />}
     </div>
   );
 }

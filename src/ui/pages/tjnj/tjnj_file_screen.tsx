@@ -3,17 +3,16 @@ import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
 import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
-import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { SearchIcon } from '../../shared/icons';
 import { FileTitleDate } from '../../shared/file_title_date';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useOpenPaidFile } from '../../shared/use_open_paid_file';
-import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { openColumnSearch } from '../search/column_search_delegate';
 import { TjnjFileScreenController } from './controller/tjnj_file_screen_controller';
 import { TjnjSearchFileDelegate } from './tjnj_search_file_delegate';
 import pageStyles from '../../shared/column_page.module.css';
 import { ColumnPage } from '../../shared/column_page';
+import { PagedRefreshList } from '../../shared/paged_refresh_list';
 import styles from './tjnj_screen.module.css';
 
 /**
@@ -29,8 +28,6 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
   const list = useListenableValue(controller, (c) => c.list);
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
   const tjnjId = tjnjModel.tjnjId === null ? '' : String(tjnjModel.tjnjId);
-
-  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {
@@ -65,12 +62,9 @@ export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
         </button>
       }
     >
-      <RefreshList
+      <PagedRefreshList
         className={pageStyles.whiteList}
-        controller={controller.refreshController}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        firstRefresh
+        source={controller}
         itemCount={list.length}
         renderItem={renderItem}
         estimatedItemHeight={70}

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useListenableValue } from '../../../platform/notifier';
 import { ClassicFooter, ClassicHeader } from '../../../platform/refresh_list/classic';
-import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { FileTitleDate } from '../../shared/file_title_date';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useOpenPaidFile } from '../../shared/use_open_paid_file';
-import { ReloadLoad } from '../../shared/reload_load';
 import { ThemeColors } from '../../shared/theme_colors';
-import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { ZssjJXScreenController } from './controller/zssj_jx_screen_controller';
 import pageStyles from '../../shared/column_page.module.css';
+import { PagedRefreshList } from '../../shared/paged_refresh_list';
+import { RetryStrip } from '../../shared/retry_strip';
 import styles from './zssj_screen.module.css';
 
 const featuredHeader = ClassicHeader({ infoColor: ThemeColors.red900 });
@@ -23,8 +22,6 @@ export function OvraZssjJxScreen() {
   const list = useListenableValue(controller, (c) => c.list);
   const idle = useListenableValue(controller, (c) => c.idle);
   const error = useListenableValue(controller, (c) => c.error);
-
-  const { onRefresh, onLoad } = usePagedRefresh(controller);
 
   const renderItem = useCallback(
     (index: number) => {
@@ -42,23 +39,16 @@ export function OvraZssjJxScreen() {
 
   return (
     <div className={styles.featured}>
-      <RefreshList
+      <PagedRefreshList
         className={pageStyles.whiteList}
-        controller={controller.refreshController}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+        source={controller}
         header={featuredHeader}
         footer={featuredFooter}
-        firstRefresh
         itemCount={list.length}
         renderItem={renderItem}
         estimatedItemHeight={62}
       />
-      {error && (
-        <div className={pageStyles.retryStrip}>
-          <ReloadLoad reload={() => controller.retry()} />
-        </div>
-      )}
+      {error && <RetryStrip retry={() => controller.retry()} />}
       {!idle && <OvraMask backgroundColor="transparent" textColor="#ffffff" text="正在加载" />}
     </div>
   );

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useListenableValue } from '../../../platform/notifier';
-import { RefreshList } from '../../../platform/refresh_list/refresh_list';
 import { BallPulseFooter } from '../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../widgets/home_list_header';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useOpenPaidFile } from '../../shared/use_open_paid_file';
-import { usePagedRefresh } from '../../shared/use_paged_refresh';
 import { OvraZssjlistScreenController } from './controller/zssj_list_file_screen_controller';
 import type { OvraZssjlistScreenType } from './zssj_list_screen_type';
 import { ZssjFileRow } from './widgets/zssj_file_row';
 import { ColumnPage } from '../../shared/column_page';
 import pageStyles from '../../shared/column_page.module.css';
+import { PagedRefreshList } from '../../shared/paged_refresh_list';
 
 const listHeader = HomeListHeader('#2196F3');
 const listFooter = BallPulseFooter();
@@ -33,8 +32,6 @@ export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenPro
   const list = useListenableValue(controller, (c) => c.list);
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
 
-  const { onRefresh, onLoad } = usePagedRefresh(controller);
-
   const renderItem = useCallback(
     (index: number) => {
       const file = list[index];
@@ -47,14 +44,11 @@ export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenPro
 
   return (
     <ColumnPage title={title}>
-      <RefreshList
+      <PagedRefreshList
         className={pageStyles.whiteList}
-        controller={controller.refreshController}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
+        source={controller}
         header={listHeader}
         footer={listFooter}
-        firstRefresh
         itemCount={list.length}
         renderItem={renderItem}
         estimatedItemHeight={80}
