@@ -7,14 +7,13 @@ import { SearchNewsModel } from '../../../core/model/news/search_news_model';
 import { isJsonMap } from '../../../core/util/json_reader';
 import { OvraTools } from '../../../core/util/ovra_tools';
 import { useNavigator } from '../../../platform/navigator/navigator';
-import { WebView, type JavascriptChannel, type WebViewController } from '../../../platform/webview/web_view';
-import { OvraLoading } from '../../shared/ovra_loading';
+import type { JavascriptChannel, WebViewController } from '../../../platform/webview/web_view';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { ArrowBackIcon, FontSizeIcon } from '../../shared/icons';
+import { ArticleWebBody } from './article_web_body';
 import { FontSizePicker } from './font_size_picker';
 import { NewsComment, NewsContentType } from './widgets/news_comment';
 import styles from './news_details_screen.module.css';
-import { ReloadLoad } from '../../shared/reload_load';
 
 /** The server-rendered page of an article at a font-size index, below the content base. */
 export function newsPageUrl(articleId: string, fontSize: number): string {
@@ -129,19 +128,13 @@ export function NewsDetailsScreen({ article, fontSize }: NewsDetailsScreenProps)
         </button>
       </header>
       <div className={styles.body}>
-        <WebView
-          failureView={ReloadLoad}
-          className={styles.web}
+        <ArticleWebBody
           url={pageUrl}
-          javascriptChannels={channels}
+          channels={channels}
+          loading={loading}
           onWebViewCreated={setController}
           onPageFinished={() => setLoading(false)}
         />
-        {loading && (
-          <div className={styles.loading}>
-            <OvraLoading width={60} height={60} text="加载中" textColor="grey" />
-          </div>
-        )}
       </div>
       <NewsComment model={subject} newsContentType={NewsContentType.news} />
       <FontSizePicker

@@ -4,10 +4,8 @@ import type { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_mo
 import { SearchNewsModel } from '../../../core/model/news/search_news_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
-import { WebView } from '../../../platform/webview/web_view';
 import { ChevronLeftIcon, FontSizeIcon } from '../../shared/icons';
-import { OvraLoading } from '../../shared/ovra_loading';
-import { ReloadLoad } from '../../shared/reload_load';
+import { ArticleWebBody } from '../home/article_web_body';
 import { FontSizePicker } from '../home/font_size_picker';
 import { useGalleryChannels } from '../home/news_details_screen';
 import { NewsComment, NewsContentType } from '../home/widgets/news_comment';
@@ -61,18 +59,12 @@ export function SqNewsDetailsSrccen({ article }: SqNewsDetailsSrccenProps) {
         </button>
       </header>
       <div className={styles.body}>
-        <WebView
-          failureView={ReloadLoad}
-          className={styles.web}
-          javascriptChannels={channels}
+        <ArticleWebBody
+          channels={channels}
+          loading={loading}
           onWebViewCreated={(web) => void state.onWebViewCreated(web)}
           onPageFinished={() => state.onPageFinished()}
         />
-        {loading && (
-          <div className={styles.loading}>
-            <OvraLoading width={60} height={60} text="加载中" textColor="grey" />
-          </div>
-        )}
         {!canUseSq && (
           <div className={styles.paywall}>
             <span className={styles.lock}>
