@@ -140,6 +140,8 @@ export interface RowWindow {
 export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions): RowWindow {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rules] = useState(() => new RowWindowRules());
+  // Read once: the window's size makes the browser lay the page out, and a render must not.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   // The virtualiser is read afresh at every render; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -154,15 +156,18 @@ export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions)
     measureElement: rules.measure,
     observeElementRect: rules.observeViewport,
     observeElementOffset: rules.observeOffset,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
+    // A new window is rendered with the next task, not inside the scroll event: a synchronous render there
+    // leaves the page's layout dirty for the scroll listeners that read it, and lays it out twice a frame.
+    useFlushSync: false,
   });
   rules.bind(virtualizer);
 
   const distanceToEnd = useCallback(() => {
     if (!scroller) return Infinity;
-    const viewport = virtualizer.scrollRect?.height ?? window.innerHeight;
+    const viewport = virtualizer.scrollRect?.height ?? initialRect.height;
     return virtualizer.options.scrollMargin + virtualizer.getTotalSize() - scroller.scrollTop - viewport;
-  }, [scroller, virtualizer]);
+  }, [scroller, virtualizer, initialRect]);
   const scrollToTop = useCallback(() => {
     if (scroller) scroller.scrollTop = 0;
   }, [scroller]);
