@@ -19,15 +19,9 @@ export async function cachedList<T>(
 ): Promise<T> {
   const store = preferences();
   const version = SystemConfig.CacheVersion;
-  const cached = await CacheUtil.getObject(store, key, version).catch(() => null);
-  if (cached !== null) {
-    try {
-      const result = parse(cached);
-      if (storable(result)) return result;
-    } catch {
-      // An unreadable entry is replaced by the next good answer.
-    }
-  }
+  // A stored value that no longer parses is dropped by the read and asked for again.
+  const cached = await CacheUtil.getObject(store, key, version, parse).catch(() => null);
+  if (cached !== null && storable(cached)) return cached;
   const answer = await HttpRequest.request(path);
   const result = parse(answer);
   if (storable(result)) await CacheUtil.setObject(store, key, version, answer);

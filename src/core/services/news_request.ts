@@ -1,4 +1,4 @@
-import { SystemConfig } from '../const/system_config';
+import { cachedList } from './cached_list';
 import { CategoryModel } from '../model/category_model';
 import { ArticleCommentModel } from '../model/news/article_comment_model';
 import { ArticleModel } from '../model/news/article_model';
@@ -7,8 +7,6 @@ import { NewsOtherInfoModel } from '../model/news/news_other_info_model';
 import { SearchNewsModel } from '../model/news/search_news_model';
 import type { OvraListParamModel } from '../model/system/ovra_list_param_model';
 import { OvraPageResultModel } from '../model/system/ovra_page_result_model';
-import { CacheUtil } from '../util/cache_util';
-import { preferences } from '../../platform/preferences';
 import { Answer } from './answer';
 import { HttpConfig } from './config';
 import { HttpRequest } from './http_request';
@@ -95,15 +93,8 @@ export class OvraNewsRequest {
    * parses is dropped and fetched again.
    */
   static async getCategoryData(): Promise<CategoryModel[]> {
-    const store = preferences();
-    const version = SystemConfig.CacheVersion;
-    const cached = await CacheUtil.getObject(store, CATEGORY_CACHE_KEY, version, (json) =>
-      Answer.list(Answer.root(json), CategoryModel.fromJson),
+    return cachedList(CATEGORY_CACHE_KEY, '/newsapp/public/news/findArticleCategorytree', (answer) =>
+      Answer.list(Answer.root(answer), CategoryModel.fromJson),
     );
-    if (cached !== null) return cached;
-    const body = await HttpRequest.request('/newsapp/public/news/findArticleCategorytree');
-    const categories = Answer.list(Answer.root(body), CategoryModel.fromJson);
-    await CacheUtil.setObject(store, CATEGORY_CACHE_KEY, version, body);
-    return categories;
   }
 }

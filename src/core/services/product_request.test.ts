@@ -55,6 +55,19 @@ describe('selectProductList', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each([
+    ['text that is not JSON', '{"code":0,'],
+    ['an answer without a list', '{"code":0,"data":{"records":[]}}'],
+    ['a refusal an older build stored', '{"code":1,"data":[]}'],
+  ])('a stored value that does not read (%s) is asked for again and replaced', async (_label, stored) => {
+    SystemConfig.CacheVersion = 2;
+    await preferences().setString('selectProductList2.0', stored);
+    listed({ code: 0, data: [PRODUCT] });
+    expect(await OvraProductRequest.selectProductList()).toHaveLength(1);
+    expect(seen).toHaveLength(1);
+    expect(await preferences().getString('selectProductList2.0')).toContain('禾木台年度订阅');
+  });
+
   it('does not store a list that comes with a code other than 0', async () => {
     SystemConfig.CacheVersion = 2;
     listed({ code: 1, data: [PRODUCT] });

@@ -1,14 +1,12 @@
-import { SystemConfig } from '../const/system_config';
+import { cachedList } from './cached_list';
 import { BillModel, type BillValues } from '../model/product/bill_model';
 import { OrderInfoModel } from '../model/product/order_info_model';
 import { ProductModel } from '../model/product/product_model';
 import { OvrRouter } from '../router/router';
-import { CacheUtil } from '../util/cache_util';
 import { Json } from '../util/json_reader';
 import { Ovratoast } from '../util/ovra_toast';
-import { preferences } from '../../platform/preferences';
 import { Answer } from './answer';
-import { HttpRequest, type QueryParams } from './http_request';
+import type { QueryParams } from './http_request';
 import { HttpTokenRequest } from './http_token_request';
 
 const PRODUCT_CACHE_KEY = 'selectProductList';
@@ -22,14 +20,15 @@ export class OvraProductRequest {
    * refusal is never served from the cache.
    */
   static async selectProductList(): Promise<ProductModel[]> {
-    const store = preferences();
-    const version = SystemConfig.CacheVersion;
-    const cached = await CacheUtil.getObject(store, PRODUCT_CACHE_KEY, version);
-    if (cached !== null) return Answer.list(Answer.root(cached), ProductModel.fromJson);
-    const body = await HttpRequest.request('/newsapp/public/product/listProduct');
-    const root = Answer.root(body);
-    const products = Answer.list(root, ProductModel.fromJson);
-    if (Answer.succeeded(root)) await CacheUtil.setObject(store, PRODUCT_CACHE_KEY, version, body);
+    const { products } = await cachedList(
+      PRODUCT_CACHE_KEY,
+      '/newsapp/public/product/listProduct',
+      (answer) => {
+        const root = Answer.root(answer);
+        return { products: Answer.list(root, ProductModel.fromJson), accepted: Answer.succeeded(root) };
+      },
+      (result) => result.accepted,
+    );
     return products;
   }
 
