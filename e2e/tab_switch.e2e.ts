@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { openHome } from './helpers';
+import { framesDrawn, openHome } from './helpers';
 
 /** The list of the shown top tab (its scroller holds the refresh header and the rows). */
 function shownList(page: Page): Locator {
@@ -67,7 +67,7 @@ async function scrollDown(page: Page, list: Locator, px: number): Promise<void> 
   await list.hover();
   for (let i = 0; i < 20 && (await listState(list)).scrollTop < px; i += 1) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   expect((await listState(list)).scrollTop).toBeGreaterThanOrEqual(px);
 }
@@ -77,7 +77,7 @@ async function scrollToTop(page: Page, list: Locator): Promise<ListState> {
   await list.hover();
   for (let i = 0; i < 40 && (await listState(list)).scrollTop > 0; i += 1) {
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   return settledState(list);
 }

@@ -48,10 +48,10 @@ export abstract class PaidFileListController<F> extends ChangeNotifier {
   async loadList({ refLoad = false }: LoadListOptions = {}): Promise<readonly F[]> {
     if (refLoad) {
       this.paging.restart();
-      this.notify();
+      this.notifyListeners();
     }
     const outcome = await this.paging.load((param) => this.fetchPage(param));
-    if (outcome === 'appended') this.notify();
+    if (outcome === 'appended') this.notifyListeners();
     return this.paging.list;
   }
 
@@ -78,10 +78,6 @@ export abstract class PaidFileListController<F> extends ChangeNotifier {
   protected setMaskHidden(hidden: boolean): void {
     if (this.maskHidden === hidden) return;
     this.maskHidden = hidden;
-    this.notify();
-  }
-
-  protected notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 }

@@ -36,7 +36,7 @@ export class TjnjAllScreenController extends ChangeNotifier {
   async loadList({ refLoad = false }: LoadListOptions = {}): Promise<readonly TjnjModel[]> {
     if (refLoad) {
       this.paging.restart();
-      this.notify();
+      this.notifyListeners();
     }
     this.extra['regionId'] = this.regionId;
     const extra = { ...this.extra };
@@ -45,12 +45,12 @@ export class TjnjAllScreenController extends ChangeNotifier {
       const outcome = await this.paging.load((param) => OvraTjnjRequest.findTjnjByPage(param, extra));
       if (outcome === 'appended') {
         this.error = false;
-        this.notify();
+        this.notifyListeners();
       }
     } catch (error) {
       if (generation === this.paging.generation) {
         this.error = true;
-        this.notify();
+        this.notifyListeners();
       }
       throw error;
     }
@@ -66,7 +66,7 @@ export class TjnjAllScreenController extends ChangeNotifier {
   /** The strip's button: the strip goes and the list refreshes. */
   retry(): void {
     this.error = false;
-    this.notify();
+    this.notifyListeners();
     this.refreshController.callRefresh();
   }
 
@@ -77,9 +77,5 @@ export class TjnjAllScreenController extends ChangeNotifier {
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
-  }
-
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 }

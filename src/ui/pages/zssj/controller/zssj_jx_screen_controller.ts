@@ -32,13 +32,13 @@ export class ZssjJXScreenController extends PaidFileListController<ZzsjFileModel
       const list = await super.loadList(options);
       if (this.error && generation === this.paging.generation) {
         this.error = false;
-        this.notify();
+        this.notifyListeners();
       }
       return list;
     } catch (error) {
       if (generation === this.paging.generation) {
         this.error = true;
-        this.notify();
+        this.notifyListeners();
       }
       throw error;
     }
@@ -47,7 +47,7 @@ export class ZssjJXScreenController extends PaidFileListController<ZzsjFileModel
   /** The strip's button: the strip goes and the list refreshes. */
   retry(): void {
     this.error = false;
-    this.notify();
+    this.notifyListeners();
     this.refreshController.callRefresh();
   }
 
