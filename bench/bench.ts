@@ -83,30 +83,56 @@ interface StartFigures {
   scriptGzipBytes: number;
 }
 
-/** Loads a page in a cold context and waits for its first feed row; counts the scripts fetched until then. */
-async function coldStart(
-  browser: Browser,
-  base: string,
-  url: string,
-  firstRow: (page: Page) => Promise<void>,
-): Promise<StartFigures> {
+/** What the page under measurement does by itself: the skip button it presses, the row it waits for. */
+interface StartMarks {
+  /** Pressed as soon as it is in the page, as a reader who skips at once. */
+  skipButtonText: string | null;
+  firstRowSelector: string;
+}
+
+/**
+ * Loads a page in a cold context and takes the time at which its first feed row
+ * is in the document, read inside the page (a driver's polling and its click
+ * checks would add their own time); counts the scripts asked for until then.
+ */
+async function coldStart(browser: Browser, base: string, url: string, marks: StartMarks): Promise<StartFigures> {
   const context = await newContext(browser, base);
+  await context.addInitScript(({ skipButtonText, firstRowSelector }) => {
+    const w = window as unknown as { __firstRowMs?: number };
+    let skipped = skipButtonText === null;
+    const observer = new MutationObserver(() => {
+      if (!skipped) {
+        const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(skipButtonText!));
+        if (skip) {
+          skipped = true;
+          skip.click();
+        }
+      }
+      if (document.querySelector(firstRowSelector)) {
+        w.__firstRowMs = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, marks);
   const page = await context.newPage();
-  let rowShown = false;
-  const scripts: Promise<number>[] = [];
+  const scripts: { startedAt: number; gzipBytes: Promise<number> }[] = [];
   page.on('response', (response) => {
-    if (rowShown || response.request().resourceType() !== 'script') return;
-    scripts.push(
-      response.body().then(
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push({
+      startedAt: response.request().timing().startTime,
+      gzipBytes: response.body().then(
         (body) => gzipSync(body).length,
         () => 0,
       ),
-    );
+    });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await firstRow(page);
-  rowShown = true;
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => (window as unknown as { __firstRowMs?: number }).__firstRowMs !== undefined);
+  const { ms, rowAt } = await page.evaluate(() => {
+    const firstRowMs = (window as unknown as { __firstRowMs: number }).__firstRowMs;
+    return { ms: firstRowMs, rowAt: performance.timeOrigin + firstRowMs };
+  });
   // The baseline's script is inline in its page; count it like a fetched one.
   const inline = await page.evaluate(() =>
     [...document.scripts]
@@ -115,7 +141,8 @@ async function coldStart(
       .join(''),
   );
   const inlineBytes = inline.length > 0 ? gzipSync(Buffer.from(inline)).length : 0;
-  const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0) + inlineBytes;
+  const before = scripts.filter((script) => script.startedAt <= rowAt);
+  const scriptGzipBytes = (await Promise.all(before.map((s) => s.gzipBytes))).reduce((a, b) => a + b, 0) + inlineBytes;
   await context.close();
   return { ms, scriptGzipBytes };
 }
@@ -239,13 +266,13 @@ async function main(): Promise<void> {
     const baseStarts: StartFigures[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       appStarts.push(
-        await coldStart(browser, base, `${base}/`, async (page) => {
-          await page.getByRole('button', { name: /跳过/ }).click();
-          await page.locator('[data-index="2"]').first().waitFor();
-        }),
+        await coldStart(browser, base, `${base}/`, { skipButtonText: '跳过', firstRowSelector: '[data-index="2"]' }),
       );
       baseStarts.push(
-        await coldStart(browser, base, `${base}${BASELINE_PATH}`, (page) => page.locator('[data-index="0"]').waitFor()),
+        await coldStart(browser, base, `${base}${BASELINE_PATH}`, {
+          skipButtonText: null,
+          firstRowSelector: '[data-index="0"]',
+        }),
       );
     }
     const appStartMs = median(appStarts.map((s) => s.ms));

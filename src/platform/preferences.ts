@@ -1,7 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativeAndroid } from './device';
 
 /**
- * The app's key-value store of texts. On the web Capacitor keeps each key in
+ * The app's key-value store of texts. On the web each key is kept in
  * localStorage as "CapacitorStorage.<key>"; on Android in SharedPreferences.
  */
 export interface PreferenceStore {
@@ -27,7 +28,33 @@ export const capacitorPreferences: PreferenceStore = {
   },
 };
 
-let store: PreferenceStore = capacitorPreferences;
+/** Capacitor's web store keeps its keys under this prefix; the same keys are read and written here. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The web store in the same keys as Capacitor's own web plugin, without it:
+ * that plugin is a module of its own, fetched at the first read, and the
+ * first read is on the way to the first screen.
+ */
+export const webPreferences: PreferenceStore = {
+  async getString(key) {
+    return localStorage.getItem(WEB_PREFIX + key);
+  },
+  async setString(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+  async clear() {
+    const ours = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter(
+      (key): key is string => key !== null && key.startsWith(WEB_PREFIX),
+    );
+    for (const key of ours) localStorage.removeItem(key);
+  },
+};
+
+let store: PreferenceStore = isNativeAndroid() ? capacitorPreferences : webPreferences;
 
 /** The store every caller uses. */
 export function preferences(): PreferenceStore {

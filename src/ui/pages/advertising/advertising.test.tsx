@@ -4,7 +4,11 @@ import type { ReactElement } from 'react';
 import type { PageRoute } from '../../../platform/navigator/types';
 import { ViewModelProvider } from '../../../platform/notifier';
 import { CateoryViewModel } from '../../../core/viewmodel/cateory_view_model';
+import { BannerImageModel } from '../../../core/model/news/banner_image_model';
+import { ArticleModel } from '../../../core/model/news/article_model';
+import { cachedImageUrl } from '../../../platform/image_cache';
 import { homeModel } from '../home/home.testkit';
+import { NewsContentController } from '../home/controller/news_content_controller';
 import { AdvertisingScreen } from './advertising';
 
 const pushAndRemoveUntil = vi.fn(async (_route: PageRoute, _keep: (route: PageRoute) => boolean) => undefined);
@@ -12,9 +16,10 @@ vi.mock('../../../platform/navigator/navigator', () => ({
   useNavigator: () => ({ pushAndRemoveUntil }),
 }));
 vi.mock('../main/main', () => ({ OvraMainScreen: () => null }));
+vi.mock('../../../platform/image_cache', () => ({ cachedImageUrl: vi.fn(async (url: string) => url) }));
 
-function renderSplash() {
-  const model = homeModel({ bannerImages: [] });
+function renderSplash(bannerImages: BannerImageModel[] = []) {
+  const model = homeModel({ bannerImages });
   render(
     <ViewModelProvider models={[CateoryViewModel]} values={[model]}>
       <AdvertisingScreen />
@@ -27,6 +32,7 @@ const skipButton = () => screen.getByRole('button', { name: /跳过$/ });
 beforeEach(() => {
   vi.useFakeTimers();
   pushAndRemoveUntil.mockClear();
+  vi.spyOn(NewsContentController, 'warmRecommendedFeed').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -67,5 +73,22 @@ describe('the splash', () => {
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(10_000));
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once, while it shows, for the first feed page and the pictures of the first feed screen', async () => {
+    const covers = Array.from({ length: 10 }, (_, i) => `http://pictures/cover${i}.png`);
+    const warm = vi
+      .spyOn(NewsContentController, 'warmRecommendedFeed')
+      .mockResolvedValue(covers.map((cover, i) => new ArticleModel({ articleId: `a${i}`, coverImage: cover })));
+    const banner = (bannerId: number) =>
+      Object.assign(new BannerImageModel(), { bannerId, image: `http://pictures/slot${bannerId}.png` });
+    renderSplash([banner(1), banner(2), banner(3), banner(4)]);
+    await act(async () => vi.advanceTimersByTime(2000));
+
+    expect(warm).toHaveBeenCalledTimes(1);
+    const fetched = vi.mocked(cachedImageUrl).mock.calls.map(([url]) => url);
+    expect(fetched).toEqual(expect.arrayContaining(['http://pictures/slot2.png', 'http://pictures/slot3.png']));
+    expect(fetched).not.toContain('http://pictures/slot4.png');
+    expect(fetched.filter((url) => url.includes('cover'))).toEqual(covers.slice(0, 8));
   });
 });

@@ -6,12 +6,33 @@ import { CateoryViewModel } from '../../../core/viewmodel/cateory_view_model';
 import { ReloadLoading } from '../../shared/reload_loading';
 import { Carousel } from '../../../platform/carousel';
 import { NetworkImage } from '../../../platform/network_image';
+import { cachedImageUrl } from '../../../platform/image_cache';
+import type { BannerImageModel } from '../../../core/model/news/banner_image_model';
+import { NewsContentController } from '../home/controller/news_content_controller';
+import { coverList } from '../home/widgets/items/item_parts';
 import { AdvertTimerItem } from './widgets/advert_timer';
 import { OvraMainScreen } from '../main/main';
 import styles from './advertising.module.css';
 
 const SPLASH_SECONDS = 5;
 const START_UP_SLOT = 1;
+/** The home carousel's and the advertisement block's slots: both show as the feed opens. */
+const HOME_BANNER_SLOTS: readonly (number | null)[] = [2, 3];
+/** About the covers of the feed's first screen. */
+const WARM_COVERS = 8;
+
+/**
+ * The feed opens as the splash ends: while the splash shows, its first page and
+ * the pictures of its first screen are fetched, so that it opens with them.
+ */
+function warmHomeFeed(banners: readonly BannerImageModel[]): void {
+  for (const banner of banners) {
+    if (HOME_BANNER_SLOTS.includes(banner.bannerId) && banner.image) void cachedImageUrl(banner.image);
+  }
+  void NewsContentController.warmRecommendedFeed().then((articles) => {
+    for (const cover of articles.flatMap(coverList).slice(0, WARM_COVERS)) void cachedImageUrl(cover);
+  });
+}
 
 /** The splash: start-up banners for 5 s (or until skipped), then the main screen replaces the whole stack. */
 export function AdvertisingScreen() {
@@ -39,6 +60,12 @@ export function AdvertisingScreen() {
   }, []);
 
   const bannersLoaded = model.bannerImages !== null;
+  useEffect(() => {
+    if (model.bannerImages !== null) warmHomeFeed(model.bannerImages);
+    // Once, when the home content has arrived.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bannersLoaded]);
+
   useEffect(() => {
     if (!bannersLoaded) return;
     const timer = setTimeout(entryMain, countdown * 1000);

@@ -186,4 +186,17 @@ describe('NewsContentController paging', () => {
 
     expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it('opens the recommended feed with the first page asked for ahead, without asking again', async () => {
+    const asked = stubFeed({ total: 40, records: 20 }, { total: 40, records: 20 });
+    const warmed = await NewsContentController.warmRecommendedFeed();
+    const controller = new NewsContentController(new CategoryModel('0', '推荐', []));
+
+    await controller.loadList({ refLoad: true });
+    expect(controller.articles).toEqual(warmed);
+    expect(asked).toEqual([{ current: 1, size: 20, type: '0' }]);
+    // A later refresh asks the server again.
+    await controller.loadList({ refLoad: true });
+    expect(asked).toHaveLength(2);
+  });
 });

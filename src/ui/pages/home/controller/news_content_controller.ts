@@ -1,9 +1,11 @@
 import { ListUtil } from '../../../../core/extension/list_util';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import type { ArticleModel } from '../../../../core/model/news/article_model';
-import type { OvraListParamModel } from '../../../../core/model/system/ovra_list_param_model';
+import { OvraListParamModel } from '../../../../core/model/system/ovra_list_param_model';
+import type { OvraPageResultModel } from '../../../../core/model/system/ovra_page_result_model';
 import { OvraNewsRequest } from '../../../../core/services/news_request';
 import { PagingCore } from '../../../../core/util/paging_core';
+import { WarmAnswer } from '../../../../core/util/warm_answer';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import { RefreshController } from '../../../../platform/refresh_list/refresh_controller';
 
@@ -11,6 +13,16 @@ import { RefreshController } from '../../../../platform/refresh_list/refresh_con
 export const RECOMMEND_CATEGORY_ID = '0';
 
 const PAGE_SIZE = 20;
+/** A first page asked for on the splash is still shown if the feed opens within this time. */
+const WARM_PAGE_FRESH_MS = 30_000;
+
+const warmPages = new WarmAnswer<OvraPageResultModel<ArticleModel>>(WARM_PAGE_FRESH_MS);
+const pageKey = (param: OvraListParamModel, type: string) => `${type}/${param.current}/${param.size}`;
+
+/** One page of a feed: the warm one if it was asked for ahead, otherwise a request. */
+function feedPage(param: OvraListParamModel, type: string): Promise<OvraPageResultModel<ArticleModel>> {
+  return warmPages.take(pageKey(param, type), () => OvraNewsRequest.getArticleNormlPage(param, type));
+}
 
 export interface LoadListOptions {
   /** Start again at page 1 with an empty list. */
@@ -73,7 +85,7 @@ export class NewsContentController extends ChangeNotifier {
     const generation = core.generation;
     const type = this.type;
     try {
-      const outcome = await core.load((param) => OvraNewsRequest.getArticleNormlPage(param, type));
+      const outcome = await core.load((param) => feedPage(param, type));
       if (outcome === 'appended') this.notifyListeners();
     } catch (error) {
       if (generation === core.generation) {
@@ -83,6 +95,16 @@ export class NewsContentController extends ChangeNotifier {
       throw error;
     }
     return core.list;
+  }
+
+  /**
+   * Asks for the recommended feed's first page ahead of the feed, which opens
+   * right after the splash; resolves with its articles, or none when it fails.
+   */
+  static warmRecommendedFeed(): Promise<readonly ArticleModel[]> {
+    const param = new OvraListParamModel(1, PAGE_SIZE);
+    const ask = () => OvraNewsRequest.getArticleNormlPage(param, RECOMMEND_CATEGORY_ID);
+    return warmPages.warm(pageKey(param, RECOMMEND_CATEGORY_ID), ask).then((page) => page?.records ?? []);
   }
 
   override dispose(): void {
