@@ -76,6 +76,23 @@ describe('cachedImageUrl', () => {
     expect(fetched).toHaveLength(1);
   });
 
+  it('shows a fetched picture without waiting for the disk, and a failed write loses only the disk copy', async () => {
+    serveCover();
+    let writes = 0;
+    const open = storage.open;
+    storage.open = async (name: string) => ({
+      ...(await open(name)),
+      put: () => {
+        writes += 1;
+        return writes === 1 ? new Promise<void>(() => undefined) : Promise.reject(new Error('disk full'));
+      },
+    });
+    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
+    await clearImageCache();
+    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
+    expect(fetched).toHaveLength(2);
+  });
+
   it('shares one fetch between callers that ask at the same time', async () => {
     serveCover(async () => {
       await delay(20);

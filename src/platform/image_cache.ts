@@ -52,7 +52,8 @@ async function fromCache(url: string): Promise<Blob | null> {
   if (stored) return stored.blob();
   const response = await fetch(url, { credentials: 'omit' });
   if (!response.ok || !isPicture(response)) return null;
-  await cache.put(url, response.clone());
+  // The picture shows without waiting for the disk; a failed write only costs a fetch at the next start.
+  cache.put(url, response.clone()).catch(() => undefined);
   return response.blob();
 }
 

@@ -7,8 +7,6 @@ import type { BannerImageModel } from '../model/news/banner_image_model';
 import type { SearchNewsModel } from '../model/news/search_news_model';
 import { gotoNewPage } from '../router/routeManager';
 import { HttpConfig } from '../services/config';
-import { OvraLuMoRequest } from '../services/lumo_request';
-import { OvraWorldRequest } from '../services/world_request';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
 import {
@@ -24,8 +22,12 @@ import {
   LazyZssjItemScreen,
 } from '../../ui/pages/lazy_pages';
 import { OvraZssjlistScreenType } from '../../ui/pages/zssj/zssj_list_screen_type';
-import { OvraTjnjRequest } from '../services/tjnj_request';
-import { OvraZssjRequest } from '../services/zzsj_request';
+
+// The periodical and data-column requests load with the first opening that needs them, not with the app.
+const lumoRequest = () => import('../services/lumo_request').then((m) => m.OvraLuMoRequest);
+const worldRequest = () => import('../services/world_request').then((m) => m.OvraWorldRequest);
+const tjnjRequest = () => import('../services/tjnj_request').then((m) => m.OvraTjnjRequest);
+const zssjRequest = () => import('../services/zzsj_request').then((m) => m.OvraZssjRequest);
 
 /** Preference key of the article font-size index: 0 "标准", 1 "大", 2 "特大". */
 const USER_FONT_SIZE_KEY = 'userfontSize';
@@ -63,19 +65,19 @@ const openSqArticle: Opening<void> = async (navigator, id, title) => {
 
 const openWorldFile: Opening<void> = async (navigator, id) => {
   if (signedOut(navigator)) return;
-  const file = await OvraWorldRequest.searchWorldFileByFileId(decimalId(id));
+  const file = await (await worldRequest()).searchWorldFileByFileId(decimalId(id));
   if (file !== null) gotoNewPage(createElement(LazyWorldFileviewScreen, { file }), navigator);
 };
 
 const openSqMenus: Opening<void> = async (navigator, id, title) => {
-  const menus = await OvraLuMoRequest.findSqMenu(decimalId(id));
+  const menus = await (await lumoRequest()).findSqMenu(decimalId(id));
   if (menus !== null && !ListUtil.isNull(menus)) {
     gotoNewPage(createElement(LazyOvraSqListScreen, { menus, title }), navigator);
   }
 };
 
 const openWorldMenus: Opening<void> = async (navigator, id, title) => {
-  const menus = await OvraWorldRequest.findWorldMenu(id ?? '');
+  const menus = await (await worldRequest()).findWorldMenu(id ?? '');
   if (menus !== null && !ListUtil.isNull(menus)) {
     gotoNewPage(createElement(LazyOvraWorldListScreen, { menus, title }), navigator);
   }
@@ -107,7 +109,7 @@ const DATA_COLUMN_OPENINGS: Readonly<Record<string, DataColumnOpening>> = {
   zssj: {
     token: false,
     async open(id, navigator) {
-      const item = await OvraZssjRequest.findZssjById(id);
+      const item = await (await zssjRequest()).findZssjById(id);
       if (item === null) return;
       const keyId = item.zssjId === null ? '' : String(item.zssjId);
       const page = createElement(LazyOvraZssjlistScreen, {
@@ -121,21 +123,21 @@ const DATA_COLUMN_OPENINGS: Readonly<Record<string, DataColumnOpening>> = {
   tjnj: {
     token: true,
     async open(id, navigator) {
-      const tjnjModel = await OvraTjnjRequest.findTjnjById(id);
+      const tjnjModel = await (await tjnjRequest()).findTjnjById(id);
       if (tjnjModel !== null) gotoNewPage(createElement(LazyOvraTjnjFileScreen, { tjnjModel }), navigator);
     },
   },
   tjnjfile: {
     token: true,
     async open(id, navigator) {
-      const file = await OvraTjnjRequest.searchTjnjFileDetail(id);
+      const file = await (await tjnjRequest()).searchTjnjFileDetail(id);
       if (file !== null) gotoNewPage(createElement(LazyTjnjItemScreen, { file }), navigator);
     },
   },
   zssjfile: {
     token: true,
     async open(id, navigator) {
-      const file = await OvraZssjRequest.searchZssjFileDetail(id);
+      const file = await (await zssjRequest()).searchZssjFileDetail(id);
       if (file !== null) gotoNewPage(createElement(LazyZssjItemScreen, { file }), navigator);
     },
   },
