@@ -6,6 +6,18 @@ import globals from 'globals';
 /** A relative path that climbs into src/ui. */
 const UI_PATH = '^(\\.\\./)+ui(/|$)';
 
+/** React 19 behaviours that preact/compat, which the app runs on, lacks. */
+const compatSyntax = [
+  {
+    selector: 'JSXAttribute[name.name="autoFocus"]',
+    message: 'preact/compat does not focus on mount: use ref={focusOnMount} (platform/focus_on_mount.ts).',
+  },
+  {
+    selector: ':function > ObjectPattern.params:first-child > Property[key.name="ref"]',
+    message: 'preact/compat hands a function component no ref prop: take the ref through forwardRef.',
+  },
+];
+
 /** Forbids static and dynamic imports of src/ui in the given files. */
 function layerRule(files, ignores, message) {
   return {
@@ -16,6 +28,7 @@ function layerRule(files, ignores, message) {
       'no-restricted-syntax': [
         'error',
         { selector: `ImportExpression[source.value=/${UI_PATH.replaceAll('/', '\\/')}/]`, message },
+        ...compatSyntax,
       ],
     },
   };
@@ -37,6 +50,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['info', 'warn', 'error'] }],
+      'no-restricted-syntax': ['error', ...compatSyntax],
     },
   },
   // Imports run down the layers: ui → core → platform.

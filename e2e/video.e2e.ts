@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { seekRatio, seekTarget } from '../src/ui/widgets/video/video_values';
 import { startApp, type AppSession } from './harness';
-import { AGREEMENT, centre, Finger, resourceFree, type Point } from './helpers';
+import { AGREEMENT, centre, Finger, pagesSettled, resourceFree, type Point } from './helpers';
 
 /** The app's dimming layer (brightness below 1 on the web). */
 const BRIGHTNESS_LAYER = '#app-brightness-layer';
@@ -335,6 +335,8 @@ describe('the video column and the players', () => {
     expect((await playback(page, 0)).paused).toBe(false);
     const play = details.getByRole('button', { name: '播放视频' });
     await play.waitFor();
+    // The page may still be sliding in: a tap aimed at the button then lands beside it.
+    await pagesSettled(page);
     await finger.tap(await centre(play));
     await details.getByTestId('video-control').waitFor();
     await waitPlayingPast(page, 0.2, 1);

@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import {
   Children,
+  forwardRef,
   isValidElement,
   useCallback,
   useEffect,
@@ -9,7 +10,6 @@ import {
   useLayoutEffect,
   useRef,
   type ReactNode,
-  type Ref,
 } from 'react';
 import styles from './carousel.module.css';
 
@@ -33,7 +33,6 @@ export interface CarouselProps {
   moveDurationMs?: number;
   onIndexChange?: (index: number) => void;
   className?: string;
-  ref?: Ref<CarouselController>;
 }
 
 /** The carousel's own move length for autoplay and arrows, about 400 ms. */
@@ -65,17 +64,19 @@ function scaleSlides(api: EmblaCarouselType, sideScale: number): void {
  * of a given share of the width, centred, with an optional loop, autoplay and
  * a scale for the pages beside the centre. A swipe's end is not a tap.
  */
-export function Carousel({
-  children,
-  autoplayInterval,
-  loop = false,
-  viewportFraction = 1,
-  sideScale = 1,
-  moveDurationMs,
-  onIndexChange,
-  className,
+export const Carousel = forwardRef<CarouselController, CarouselProps>(function Carousel(
+  {
+    children,
+    autoplayInterval,
+    loop = false,
+    viewportFraction = 1,
+    sideScale = 1,
+    moveDurationMs,
+    onIndexChange,
+    className,
+  },
   ref,
-}: CarouselProps) {
+) {
   const pages = Children.toArray(children);
   const pageKeys = pages.map((page, i) => (isValidElement(page) ? String(page.key) : String(i))).join('\n');
   const [frame, api] = useEmblaCarousel({
@@ -161,4 +162,4 @@ export function Carousel({
       </div>
     </div>
   );
-}
+});

@@ -28,3 +28,29 @@ describe('the layer rules in lint', () => {
     30_000,
   );
 });
+
+/** The messages of the rules that keep React-only behaviour out, for a module in the given file. */
+async function compatErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((message) => message.message.startsWith('preact/compat')).map((m) => m.message);
+}
+
+describe('the preact/compat rules in lint', () => {
+  it.each([
+    ['src/ui/a.tsx', 'export const A = () => <input autoFocus />;', true],
+    ['src/platform/a.tsx', 'export function A({ ref }: { ref?: unknown }) { return <p>{String(ref)}</p>; }', true],
+    ['src/core/a.tsx', 'export const A = ({ a, ref }: { a: number; ref?: unknown }) => [a, ref];', true],
+    ['src/ui/a.tsx', 'export const A = (_url: string, { ref }: { ref: unknown }) => ref;', false],
+    [
+      'src/ui/a.tsx',
+      "import { forwardRef } from 'react';\nexport const A = forwardRef((_p, ref) => <p ref={ref} />);",
+      false,
+    ],
+  ])(
+    '%s: %s is refused: %s',
+    async (filePath, code, refused) => {
+      expect((await compatErrors(filePath, code)).length > 0).toBe(refused);
+    },
+    30_000,
+  );
+});

@@ -68,7 +68,7 @@ describe('showSearch', () => {
     const delegate = new WordDelegate();
     const { field } = openSearch(delegate);
     expect(field().getAttribute('placeholder')).toBe('搜索');
-    fireEvent.change(field(), { target: { value: '人口' } });
+    fireEvent.input(field(), { target: { value: '人口' } });
     expect(delegate.query).toBe('人口');
     expect(screen.getByText('suggestion for [人口]')).toBeTruthy();
   });

@@ -102,6 +102,9 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
   const [query, setQuery] = useState(delegate.query);
   const [view, setView] = useState<PageView>({ body: 'suggestions', results: null, run: 0 });
 
+  // The field takes the focus as the page opens.
+  useLayoutEffect(() => field.current?.focus(), []);
+
   useLayoutEffect(
     () =>
       delegate.attach({
@@ -141,7 +144,6 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
             value={query}
             placeholder={delegate.searchFieldLabel}
             aria-label={delegate.searchFieldLabel}
-            autoFocus
             onFocus={() => {
               if (view.body !== 'suggestions') delegate.showSuggestions();
             }}

@@ -1,14 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ComponentType } from 'react';
 import { Settings } from '../../core/const/settings';
+import { useEffectEvent } from '../effect_event';
 import { NAVIGATE_CHANNEL, pageDocument } from './page_document';
 
 export type WebViewHeaders = Record<string, string>;

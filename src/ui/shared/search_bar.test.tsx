@@ -14,7 +14,7 @@ describe('TitleContents', () => {
   it('clears the field from the close icon and reports ""', () => {
     const callback = vi.fn();
     render(<TitleContents callback={callback} />);
-    fireEvent.change(field(), { target: { value: '年鉴' } });
+    fireEvent.input(field(), { target: { value: '年鉴' } });
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(field().value).toBe('');
     expect(callback).toHaveBeenCalledExactlyOnceWith('');
@@ -23,7 +23,7 @@ describe('TitleContents', () => {
   it('clears through its handle', () => {
     const handle = createRef<TitleContentsState>();
     render(<TitleContents ref={handle} />);
-    fireEvent.change(field(), { target: { value: '数据' } });
+    fireEvent.input(field(), { target: { value: '数据' } });
     act(() => handle.current?.clearSearchQuery());
     expect(field().value).toBe('');
   });
@@ -43,7 +43,7 @@ describe('SearchBar', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     render(<SearchBar />);
     expect(document.activeElement).toBe(field());
-    fireEvent.change(field(), { target: { value: 'GDP' } });
+    fireEvent.input(field(), { target: { value: 'GDP' } });
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(field().value).toBe('');
     expect(info).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { focusOnMount } from '../../platform/focus_on_mount';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { ChevronLeftIcon, CloseIcon, SearchIcon } from './icons';
 import styles from './search_bar.module.css';
@@ -11,11 +12,13 @@ export interface TitleContentsState {
 
 export interface TitleContentsProps {
   callback?: (text: string) => void;
-  ref?: Ref<TitleContentsState>;
 }
 
 /** The search field of the search page's app bar, with its "搜索" label. */
-export function TitleContents({ callback, ref }: TitleContentsProps) {
+export const TitleContents = forwardRef<TitleContentsState, TitleContentsProps>(function TitleContents(
+  { callback },
+  ref,
+) {
   const [query, setQuery] = useState('');
 
   const clearSearchQuery = () => {
@@ -37,7 +40,7 @@ export function TitleContents({ callback, ref }: TitleContentsProps) {
           placeholder="最新劲爆新闻实时推送"
           enterKeyHint="search"
           autoCapitalize="characters"
-          autoFocus
+          ref={focusOnMount}
         />
         <button type="button" className={styles.clear} aria-label="清除" onClick={clearSearchQuery}>
           <CloseIcon size={20} />
@@ -48,7 +51,7 @@ export function TitleContents({ callback, ref }: TitleContentsProps) {
       </button>
     </div>
   );
-}
+});
 
 /** The search page: an app bar with a back chevron and the search field; it runs no search. */
 export function SearchBar() {

@@ -70,7 +70,7 @@ describe('CollectionItems list', () => {
 
 describe('CollectionItems "发布"', () => {
   function write(text: string) {
-    fireEvent.change(screen.getByRole('textbox', { name: '评论内容' }), { target: { value: text } });
+    fireEvent.input(screen.getByRole('textbox', { name: '评论内容' }), { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
   }
 

@@ -63,7 +63,7 @@ describe('the first-run agreement dialog', () => {
     await wait(0);
     expect(await preferences().getString(AGREEMENT_KEY)).toBe('1');
     expect(agreementBox().getAttribute('aria-checked')).toBe('true');
-    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '138' } });
+    fireEvent.input(screen.getByLabelText('手机号'), { target: { value: '138' } });
     await wait(3000);
     expect(dialogTitle()).toBeNull();
   });
@@ -90,7 +90,7 @@ describe('the sign-in form', () => {
 
   it('shows the field checks only when "登录" is pressed', async () => {
     renderScreen();
-    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '12a' } });
+    fireEvent.input(screen.getByLabelText('手机号'), { target: { value: '12a' } });
     expect(screen.queryByText('必须为数字')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '登录' }));

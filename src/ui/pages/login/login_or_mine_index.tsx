@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { LoginOrMineSwitch } from './login_or_mine';
 import styles from './login_or_mine.module.css';
 
@@ -7,19 +7,17 @@ export interface OvraLoginOrMineIndexScreenState {
   rebuild(): void;
 }
 
-export interface OvraLoginOrMineIndexScreenProps {
-  ref?: Ref<OvraLoginOrMineIndexScreenState>;
-}
-
 /** The fifth tab: the sign-in-or-mine switch without an app bar. */
-export function OvraLoginOrMineIndexScreen({ ref }: OvraLoginOrMineIndexScreenProps) {
-  const [rebuilds, setRebuilds] = useState(0);
-  useImperativeHandle(ref, () => ({ rebuild: () => setRebuilds((n) => n + 1) }), []);
-  return (
-    <div className={styles.page}>
-      <div className={styles.body}>
-        <LoginOrMineSwitch rebuilds={rebuilds} />
+export const OvraLoginOrMineIndexScreen = forwardRef<OvraLoginOrMineIndexScreenState>(
+  function OvraLoginOrMineIndexScreen(_props, ref) {
+    const [rebuilds, setRebuilds] = useState(0);
+    useImperativeHandle(ref, () => ({ rebuild: () => setRebuilds((n) => n + 1) }), []);
+    return (
+      <div className={styles.page}>
+        <div className={styles.body}>
+          <LoginOrMineSwitch rebuilds={rebuilds} />
+        </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+);

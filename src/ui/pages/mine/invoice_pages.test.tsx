@@ -119,9 +119,9 @@ describe('the per-order invoice page', () => {
     const onSaved = vi.fn();
     mount(<InvoiceFormItem order={order(false)} onSaved={onSaved} />);
     const submit = await screen.findByRole('button', { name: '提交' });
-    fireEvent.change(field('发票抬头（企业名称）'), { target: { value: '读者公司' } });
-    fireEvent.change(field('电子邮箱'), { target: { value: 'r@example.cn' } });
-    fireEvent.change(field('联系方式'), { target: { value: '13800000001' } });
+    fireEvent.input(field('发票抬头（企业名称）'), { target: { value: '读者公司' } });
+    fireEvent.input(field('电子邮箱'), { target: { value: 'r@example.cn' } });
+    fireEvent.input(field('联系方式'), { target: { value: '13800000001' } });
     fireEvent.click(submit);
     await screen.findByText('正在提交');
     fireEvent.click(submit);
@@ -198,9 +198,9 @@ describe('the orders and invoice-management pages', () => {
     expect(within(rows[1] as HTMLElement).getByText('查看发票状态')).toBeTruthy();
 
     fireEvent.click(within(rows[0] as HTMLElement).getByText('点击开票'));
-    fireEvent.change(await screen.findByLabelText('发票抬头（企业名称）'), { target: { value: '读者公司' } });
-    fireEvent.change(field('电子邮箱'), { target: { value: 'r@example.cn' } });
-    fireEvent.change(field('联系方式'), { target: { value: '13800000001' } });
+    fireEvent.input(await screen.findByLabelText('发票抬头（企业名称）'), { target: { value: '读者公司' } });
+    fireEvent.input(field('电子邮箱'), { target: { value: 'r@example.cn' } });
+    fireEvent.input(field('联系方式'), { target: { value: '13800000001' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('修改成功!'));
     await waitFor(() => expect(asked()).toBe(2));

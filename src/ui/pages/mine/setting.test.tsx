@@ -120,10 +120,11 @@ describe('the nickname dialog', () => {
     fireEvent.click(screen.getByText('（点击修改昵称）'));
     await pass(500);
     expect(dialogShown()).toBe(true);
+    expect(document.activeElement).toBe(field());
   }
 
   async function enter(text: string) {
-    fireEvent.change(field(), { target: { value: text } });
+    fireEvent.input(field(), { target: { value: text } });
     fireEvent.click(screen.getByText('确定'));
     await pass(1000);
   }
@@ -174,7 +175,7 @@ describe('the nickname dialog', () => {
     serveSocial();
     mount();
     await openDialog();
-    fireEvent.change(field(), { target: { value: '草稿' } });
+    fireEvent.input(field(), { target: { value: '草稿' } });
     fireEvent.click(screen.getByText('取消'));
     await pass(1000);
     expect(dialogShown()).toBe(false);

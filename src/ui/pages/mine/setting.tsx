@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Dialog, Input } from 'antd-mobile';
+import { focusOnMount } from '../../../platform/focus_on_mount';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue, useSelector, useViewModel } from '../../../platform/notifier';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
@@ -36,7 +37,7 @@ function NicknameDialog({ visible, jpush, close }: { visible: boolean; jpush: Jp
       title={<span style={theme.textTheme.subtitle2}>设置昵称</span>}
       content={
         <div className={styles.field}>
-          <Input value={text} onChange={setText} placeholder="请输入昵称信息" autoFocus />
+          <Input ref={focusOnMount} value={text} onChange={setText} placeholder="请输入昵称信息" />
         </div>
       }
       actions={[

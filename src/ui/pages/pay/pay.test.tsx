@@ -104,7 +104,7 @@ describe('the pay-confirm page', () => {
     mount(<OvraPayConfirm product={product} />);
     expect(screen.queryByRole('checkbox', { name: '调入已有发票' })).toBeNull();
     tick('发票信息');
-    fireEvent.change(screen.getByLabelText('发票抬头（企业名称）'), { target: { value: '读者公司' } });
+    fireEvent.input(screen.getByLabelText('发票抬头（企业名称）'), { target: { value: '读者公司' } });
     tick('发票信息');
     press();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('支付申请失败，请重新支付！'));

@@ -44,7 +44,7 @@ describe('the column searches', () => {
       const navigator = mountNavigator();
       await act(async () => openColumnSearch(navigator, delegate));
       const field = await screen.findByRole('searchbox', { name: label });
-      fireEvent.change(field, { target: { value: '年鉴' } });
+      fireEvent.input(field, { target: { value: '年鉴' } });
       await act(async () => fireEvent.submit(field.closest('form')!));
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(added).toHaveBeenCalledTimes(records ? 1 : 0);

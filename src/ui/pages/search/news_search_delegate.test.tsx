@@ -34,7 +34,7 @@ const historyRows = () =>
     .map((row) => row.textContent);
 
 async function submit(field: HTMLElement, text: string) {
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   await act(async () => fireEvent.submit(field.closest('form')!));
 }
 
@@ -75,7 +75,8 @@ describe('NewsSearchDelegate', () => {
     await OvraSearchRequest.addHistor('a');
     await OvraSearchRequest.addHistor('b');
     const { field } = await open();
-    await act(async () => (await screen.findByRole('button', { name: 'a' })).click());
+    const keyword = await screen.findByRole('button', { name: 'a' });
+    await act(async () => keyword.click());
     expect(field).toHaveProperty('value', 'a');
     expect(screen.getByText('tabs for [a]')).toBeTruthy();
     expect(await OvraSearchRequest.searchHistory()).toEqual(['a', 'b']);

@@ -23,7 +23,7 @@ describe('OvraSearchScreen', () => {
     const search = vi.spyOn(OvraSearchRequest, 'searchNewsForKey');
     render(<OvraSearchScreen />);
     const field = screen.getByPlaceholderText('请输入关键字');
-    fireEvent.change(field, { target: { value: '人口' } });
+    fireEvent.input(field, { target: { value: '人口' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['']);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

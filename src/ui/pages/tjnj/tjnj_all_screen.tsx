@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { assetImage } from '../../../assets/images';
 import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
 import { useNavigator } from '../../../platform/navigator/navigator';
@@ -30,7 +30,7 @@ function TjnjRow({ model, onTap }: { model: TjnjModel; onTap: () => void }) {
 }
 
 /** The paged yearbook list of the chosen region, with the retry strip while the last read has failed. */
-export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }) {
+export const OvraTjnjAllScreen = forwardRef<OvraTjnjAllScreenState>(function OvraTjnjAllScreen(_props, ref) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TjnjAllScreenController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -55,4 +55,4 @@ export function OvraTjnjAllScreen({ ref }: { ref?: Ref<OvraTjnjAllScreenState> }
       {error && <RetryStrip retry={() => controller.retry()} />}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { PauseCircleFilledIcon, PlayCircleFilledIcon } from './video_icons';
 import styles from './video_controls.module.css';
 
@@ -11,11 +11,13 @@ export interface PlayPauseButtonProps {
   onTap: () => void;
   /** The icon at creation; later it changes only through `changePlay`. */
   playing: boolean;
-  ref?: Ref<PlayPauseButtonState>;
 }
 
 /** The round centre button: a pause disc while playing, else a play disc. */
-export function PlayPauseButton({ onTap, playing: initiallyPlaying, ref }: PlayPauseButtonProps) {
+export const PlayPauseButton = forwardRef<PlayPauseButtonState, PlayPauseButtonProps>(function PlayPauseButton(
+  { onTap, playing: initiallyPlaying },
+  ref,
+) {
   const [playing, setPlaying] = useState(initiallyPlaying);
   useImperativeHandle(ref, () => ({ changePlay: setPlaying }), []);
   return (
@@ -37,4 +39,4 @@ export function PlayPauseButton({ onTap, playing: initiallyPlaying, ref }: PlayP
       )}
     </button>
   );
-}
+});

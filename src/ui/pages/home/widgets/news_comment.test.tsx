@@ -158,7 +158,7 @@ describe('NewsComment like', () => {
 describe('NewsComment comment', () => {
   async function typeComment(text: string) {
     fireEvent.click(screen.getByText('发表评论'));
-    fireEvent.change(screen.getByRole('textbox', { name: '评论内容' }), { target: { value: text } });
+    fireEvent.input(screen.getByRole('textbox', { name: '评论内容' }), { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
   }
 

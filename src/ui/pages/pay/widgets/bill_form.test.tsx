@@ -60,9 +60,9 @@ describe('BillForm', () => {
     expect(screen.getByText('电子邮箱不能为空！')).toBeTruthy();
     expect(screen.getByText('请正确填写联系方式！')).toBeTruthy();
 
-    fireEvent.change(screen.getByLabelText('发票抬头（企业名称）'), { target: { value: '禾木台' } });
-    fireEvent.change(screen.getByLabelText('电子邮箱'), { target: { value: 'a@b.cn' } });
-    fireEvent.change(screen.getByLabelText('联系方式'), { target: { value: '13800000005' } });
+    fireEvent.input(screen.getByLabelText('发票抬头（企业名称）'), { target: { value: '禾木台' } });
+    fireEvent.input(screen.getByLabelText('电子邮箱'), { target: { value: 'a@b.cn' } });
+    fireEvent.input(screen.getByLabelText('联系方式'), { target: { value: '13800000005' } });
     act(() => {
       saved = state.save();
     });

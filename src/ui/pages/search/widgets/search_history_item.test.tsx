@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OvraSearchRequest } from '../../../../core/services/search_request';
 import { preferences } from '../../../../platform/preferences';
@@ -27,6 +27,11 @@ function rows(): string[] {
         .queryAllByRole('listitem')
         .map((row) => row.textContent ?? '')
     : [];
+}
+
+/** The rows once a read of the history has ended; null while the history is read. */
+function shownRows(): string[] | null {
+  return screen.queryByText('查询历史') ? rows() : null;
 }
 
 let info: ReturnType<typeof vi.spyOn>;
@@ -59,8 +64,8 @@ describe('SearchHistoryItem', () => {
     await store('a', 'b', 'a', 'c');
     await renderHistory();
     await act(async () => screen.getAllByRole('button', { name: '删除 a' })[0].click());
-    await screen.findByText('查询历史');
-    expect(rows()).toEqual(['b', 'c']);
+    // The tap reads the history again once the store has the change.
+    await waitFor(() => expect(shownRows()).toEqual(['b', 'c']));
     expect(await stored()).toEqual(['b', 'c']);
   });
 
@@ -68,8 +73,8 @@ describe('SearchHistoryItem', () => {
     await store('only');
     await renderHistory();
     await act(async () => screen.getByRole('button', { name: '删除 only' }).click());
-    await screen.findByText('查询历史');
-    expect(rows()).toEqual([]);
+    // The tap reads the history again once the store has the change.
+    await waitFor(() => expect(shownRows()).toEqual([]));
     expect(screen.getByRole('button', { name: '清空查询历史' })).toBeTruthy();
   });
 
@@ -77,8 +82,8 @@ describe('SearchHistoryItem', () => {
     await store('a', 'b');
     await renderHistory();
     await act(async () => screen.getByRole('button', { name: '清空查询历史' }).click());
-    await screen.findByText('查询历史');
-    expect(rows()).toEqual([]);
+    // The tap reads the history again once the store has the change.
+    await waitFor(() => expect(shownRows()).toEqual([]));
     expect(await stored()).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NewsSearchViewProps } from '../news_search_view';
 import { SearchTabItem } from './search_tab_item';
 
-const navigator = { pop: vi.fn() };
+const navigator = { pop: vi.fn(), push: vi.fn(() => new Promise(() => undefined)) };
 vi.mock('../../../../platform/navigator/navigator', () => ({ useNavigator: () => navigator }));
 
 const mounted: string[] = [];
@@ -56,5 +56,6 @@ describe('SearchTabItem', () => {
     expect(mounted).toEqual(['all']);
     fireEvent.click(screen.getByRole('button', { name: '跳转至统计年鉴' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
   });
 });
