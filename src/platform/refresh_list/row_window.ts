@@ -66,8 +66,12 @@ class RowWindowRules {
       }
       report({ width, height });
     };
-    take(scroller.clientWidth, scroller.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      take(scroller.clientWidth, scroller.clientHeight);
+      return undefined;
+    }
+    // Its first entry comes once the page is laid out, before it is painted: until then the window's size
+    // stands in, and the scroller's own size is never asked for in the middle of a render.
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
         if (entry.target === scroller) take(entry.contentRect.width ?? 0, entry.contentRect.height);

@@ -59,7 +59,12 @@ function HomeTabView({
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
   // A tap on the strip jumps straight to its page, so the pages between are not built on the way.
+  const aligned = useRef(false);
   useLayoutEffect(() => {
+    const first = !aligned.current;
+    aligned.current = true;
+    // A new track shows its first page: there is nothing to align, and no layout to ask for.
+    if (first && index === 0) return;
     const track = trackRef.current;
     const width = track?.clientWidth ?? 0;
     if (!track || width === 0 || Math.round(track.scrollLeft / width) === index) return;

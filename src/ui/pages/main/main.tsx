@@ -1,14 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
@@ -65,14 +55,9 @@ export function OvraMainScreen() {
   const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
   const jpush = readViewModel(JpushViewModel);
 
-  // The screen size is recorded before the tabs first render: they read it while rendering. The second
-  // render this asks for happens before anything is painted.
-  const [fitted, setFitted] = useState(false);
-  useLayoutEffect(() => {
-    ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFitted(true);
-  }, []);
+  // The screen size is recorded before the tabs first render: they read it while rendering. It is read
+  // before this screen's boxes are in the document, where reading it lays out none of them.
+  useState(() => ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight));
 
   const offerRelease = useCallback((version: VersionModel) => void offerUpdate(version, theme), [theme]);
 
@@ -141,7 +126,7 @@ export function OvraMainScreen() {
     <div className={styles.screen}>
       <div className={styles.body}>
         {items.map((_, index) =>
-          fitted && built.has(index) ? (
+          built.has(index) ? (
             <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
               {tabPages[index](loginOrMineKey)}
             </div>
