@@ -80,15 +80,18 @@ describe('the splash', () => {
     const warm = vi
       .spyOn(NewsContentController, 'warmRecommendedFeed')
       .mockResolvedValue(covers.map((cover, i) => new ArticleModel({ articleId: `a${i}`, coverImage: cover })));
-    const banner = (bannerId: number) =>
-      Object.assign(new BannerImageModel(), { bannerId, image: `http://pictures/slot${bannerId}.png` });
-    renderSplash([banner(1), banner(2), banner(3), banner(4)]);
+    const banner = (bannerId: number, n: number) =>
+      Object.assign(new BannerImageModel(), { bannerId, image: `http://pictures/slot${bannerId}-${n}.png` });
+    renderSplash([banner(1, 1), banner(2, 1), banner(2, 2), banner(3, 1), banner(3, 2), banner(4, 1)]);
     await act(async () => vi.advanceTimersByTime(2000));
 
     expect(warm).toHaveBeenCalledTimes(1);
     const fetched = vi.mocked(cachedImageUrl).mock.calls.map(([url]) => url);
-    expect(fetched).toEqual(expect.arrayContaining(['http://pictures/slot2.png', 'http://pictures/slot3.png']));
-    expect(fetched).not.toContain('http://pictures/slot4.png');
-    expect(fetched.filter((url) => url.includes('cover'))).toEqual(covers.slice(0, 8));
+    // The carousel's and the advertisement block's first banners; the rest wait until they are shown.
+    expect(fetched.filter((url) => /slot[234]/.test(url))).toEqual([
+      'http://pictures/slot2-1.png',
+      'http://pictures/slot3-1.png',
+    ]);
+    expect(fetched.filter((url) => url.includes('cover'))).toEqual(covers.slice(0, 4));
   });
 });

@@ -16,18 +16,20 @@ import styles from './advertising.module.css';
 
 const SPLASH_SECONDS = 5;
 const START_UP_SLOT = 1;
-/** The home carousel's and the advertisement block's slots: both show as the feed opens. */
+/** The home carousel's and the advertisement block's slots: the first banner of each shows as the feed opens. */
 const HOME_BANNER_SLOTS: readonly (number | null)[] = [2, 3];
-/** About the covers of the feed's first screen. */
-const WARM_COVERS = 8;
+/** About the covers of the feed's first screen; asking for more would slow down the pictures that show first. */
+const WARM_COVERS = 4;
 
 /**
  * The feed opens as the splash ends: while the splash shows, its first page and
- * the pictures of its first screen are fetched, so that it opens with them.
+ * the pictures of its first screen are fetched, so that it opens with them. The
+ * carousel's other banners come as it turns.
  */
 function warmHomeFeed(banners: readonly BannerImageModel[]): void {
-  for (const banner of banners) {
-    if (HOME_BANNER_SLOTS.includes(banner.bannerId) && banner.image) void cachedImageUrl(banner.image);
+  for (const slot of HOME_BANNER_SLOTS) {
+    const first = banners.find((banner) => banner.bannerId === slot);
+    if (first?.image) void cachedImageUrl(first.image);
   }
   void NewsContentController.warmRecommendedFeed().then((articles) => {
     for (const cover of articles.flatMap(coverList).slice(0, WARM_COVERS)) void cachedImageUrl(cover);
