@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { OvraListParamModel } from '../../core/model/system/ovra_list_param_model';
 import { gotoNewPage } from '../../core/router/routeManager';
-import { Ovratoast } from '../../core/util/ovra_toast';
 import { PagingCore, type PageAnswer } from '../../core/util/paging_core';
 import type { NavigatorState } from '../../platform/navigator/types';
-import { ChangeNotifier } from '../../platform/notifier';
 import { RefreshController } from '../../platform/refresh_list/refresh_controller';
+import { BusyMaskState } from './busy_mask_state';
 
 export interface LoadListOptions {
   /** Starts again at page 1 with an empty list. */
@@ -19,11 +18,9 @@ export interface LoadListOptions {
  * of the mask. A page or file detail that arrives after a newer refresh, or
  * after the list has closed, is dropped.
  */
-export abstract class PaidFileListController<F> extends ChangeNotifier {
+export abstract class PaidFileListController<F> extends BusyMaskState {
   readonly paging: PagingCore<F>;
   readonly refreshController = new RefreshController();
-  /** False while a file's details are fetched (the busy mask shows). */
-  maskHidden = true;
 
   constructor(pageSize: number) {
     super();
@@ -57,27 +54,12 @@ export abstract class PaidFileListController<F> extends ChangeNotifier {
 
   /** Shows the mask, fetches the file and opens its viewer; a failure toasts "请求数据出错". */
   async searchZssjDetail(id: string, navigator: NavigatorState | null): Promise<void> {
-    this.setMaskHidden(false);
-    try {
-      const file = await this.fetchDetail(id);
-      if (this.isDisposed) return;
-      if (file !== null) gotoNewPage(this.viewerFor(file), navigator);
-      this.setMaskHidden(true);
-    } catch {
-      if (this.isDisposed) return;
-      this.setMaskHidden(true);
-      Ovratoast.showToast('请求数据出错');
-    }
+    const file = await this.underMask(() => this.fetchDetail(id));
+    if (file !== null) gotoNewPage(this.viewerFor(file), navigator);
   }
 
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
-  }
-
-  protected setMaskHidden(hidden: boolean): void {
-    if (this.maskHidden === hidden) return;
-    this.maskHidden = hidden;
-    this.notifyListeners();
   }
 }
