@@ -149,6 +149,15 @@ describe('RefreshList rows', () => {
     expect(body.style.paddingBottom).toBe(`${(1000 - rows[rows.length - 1] - 1) * rowHeight}px`);
   });
 
+  it('marks its scroller as scrolling while it scrolls', async () => {
+    const { scroller } = renderList();
+    await settle();
+    expect(scroller.hasAttribute('data-scrolling')).toBe(false);
+    await scrollTo(scroller, 300);
+    expect(scroller.hasAttribute('data-scrolling')).toBe(true);
+    await waitFor(() => expect(scroller.hasAttribute('data-scrolling')).toBe(false));
+  });
+
   it('keeps a row mounted under its index while the window moves', async () => {
     const { scroller, container } = renderList();
     await settle();

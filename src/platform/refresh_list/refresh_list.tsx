@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenableValue } from '../notifier';
+import { markScrolling } from '../scroll_activity';
 import { ClassicFooter, ClassicHeader } from './classic';
 import { PullDriver, restingPhase, type HeaderPhase } from './pull_driver';
 import { RefreshController } from './refresh_controller';
@@ -191,6 +192,7 @@ export function RefreshList({
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       onScroll={(event) => {
+        markScrolling(event.currentTarget);
         const { scrollTop: top, scrollHeight: height } = event.currentTarget;
         const last = lastScroll.current;
         lastScroll.current = { top, height };
