@@ -47,7 +47,7 @@ export function NetworkImage({
   const waiting = !failed && current?.status !== 'loaded';
 
   // Watched while the placeholder shows: the box coming near starts the fetch, and a placeholder away
-  // from the viewport holds its animation, which would otherwise cost every frame of a scroll.
+  // from the viewport is marked "data-away" so that its animation can hold still.
   useEffect(() => {
     const box = boxRef.current;
     if (!waiting || !box || typeof IntersectionObserver === 'undefined') return;
