@@ -1,5 +1,5 @@
 /** Set on a scroller while it scrolls: what moves inside it may hold still meanwhile (a picture's placeholder). */
-export const SCROLLING_ATTRIBUTE = 'data-scrolling';
+const SCROLLING_ATTRIBUTE = 'data-scrolling';
 
 /** How long a scroller must stay still to count as no longer scrolling. */
 export const STILL_AFTER_MS = 150;
