@@ -19,6 +19,27 @@ function renderCarousel(pages: number, loop = true) {
   return { onIndexChange, controller, last: () => onIndexChange.mock.calls.at(-1)?.[0] };
 }
 
+/** The carousel's visibility as the test sets it. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | null = null;
+  private target: Element | null = null;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.current = this;
+  }
+  observe(target: Element) {
+    this.target = target;
+  }
+  disconnect() {
+    this.target = null;
+  }
+  static show(isIntersecting: boolean) {
+    const observer = FakeIntersectionObserver.current;
+    if (!observer?.target) throw new Error('nothing observed');
+    const entry = { target: observer.target, isIntersecting } as IntersectionObserverEntry;
+    act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
+  }
+}
+
 describe('Carousel', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -50,6 +71,25 @@ describe('Carousel', () => {
     expect(last()).toBe(3);
     act(() => vi.advanceTimersByTime(1000));
     expect(last()).toBe(0);
+  });
+
+  it('stands still while out of view and waits a whole interval once it is seen again', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    try {
+      const { last } = renderCarousel(3);
+      act(() => vi.advanceTimersByTime(2000));
+      FakeIntersectionObserver.show(false);
+      act(() => vi.advanceTimersByTime(9000));
+      expect(last()).toBe(0);
+
+      FakeIntersectionObserver.show(true);
+      act(() => vi.advanceTimersByTime(2999));
+      expect(last()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(last()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stands still with a single page', () => {

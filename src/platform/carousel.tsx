@@ -122,8 +122,11 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
   useEffect(() => {
     if (!api || !autoplayInterval) return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
+    let inView = true;
     const start = () => {
       clearInterval(timer);
+      timer = undefined;
+      if (!inView) return;
       timer = setInterval(() => {
         if (api.canScrollNext()) api.scrollNext();
       }, autoplayInterval);
@@ -132,8 +135,21 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
     start();
     // A reader's swipe starts the wait again.
     api.on('pointerUp', start);
+    // A carousel nobody sees (scrolled away, or on a hidden tab page) stands still: its moves would only
+    // cost the frames of what the reader is looking at.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            const seen = entries[entries.length - 1].isIntersecting;
+            if (seen === inView) return;
+            inView = seen;
+            start();
+          });
+    observer?.observe(api.rootNode());
     return () => {
       clearInterval(timer);
+      observer?.disconnect();
       api.off('pointerUp', start);
     };
   }, [api, autoplayInterval]);

@@ -23,12 +23,10 @@ class FakeObserver {
   takeRecords() {
     return [];
   }
-  static bringIntoView() {
+  static bringIntoView(isIntersecting = true) {
     act(() => {
       for (const observer of FakeObserver.all) {
-        const entries = observer.observed.map(
-          (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-        );
+        const entries = observer.observed.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
         if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
       }
     });
@@ -62,6 +60,20 @@ describe('NetworkImage', () => {
     FakeObserver.bringIntoView();
     await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/a.png'));
     expect(cached).toHaveBeenCalledExactlyOnceWith('http://server.test/a.png');
+  });
+
+  it('holds the placeholder still while its box is away from the viewport, without fetching', () => {
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} />);
+    const holder = () => screen.getByRole('progressbar').parentElement as HTMLElement;
+    FakeObserver.bringIntoView(false);
+    expect(holder().hasAttribute('data-away')).toBe(true);
+    expect(cached).not.toHaveBeenCalled();
+
+    FakeObserver.bringIntoView();
+    expect(holder().hasAttribute('data-away')).toBe(false);
+    FakeObserver.bringIntoView(false);
+    expect(holder().hasAttribute('data-away')).toBe(true);
+    expect(cached).toHaveBeenCalledOnce();
   });
 
   it('keeps the placeholder until the picture has loaded, then shows it with its fit', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cachedImageUrl } from './image_cache';
+import styles from './network_image.module.css';
 
 export interface NetworkImageProps {
   src: string;
@@ -20,7 +21,10 @@ const LOOK_AHEAD = '200px';
 
 type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed' };
 
-/** A network picture through the image cache, fetched only once its box comes near the viewport. */
+/**
+ * A network picture through the image cache, fetched only once its box comes near the viewport; the
+ * placeholder shows until it has loaded.
+ */
 export function NetworkImage({
   src,
   fit,
@@ -34,25 +38,31 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [inView, setInView] = useState(true);
   const [shown, setShown] = useState<Shown | null>(null);
 
+  const blank = src.trim() === '';
+  const current = shown?.src === src ? shown : null;
+  const failed = blank || current?.status === 'failed';
+  const waiting = !failed && current?.status !== 'loaded';
+
+  // Watched while the placeholder shows: the box coming near starts the fetch, and a placeholder away
+  // from the viewport is marked "data-away" so that its animation can hold still.
   useEffect(() => {
     const box = boxRef.current;
-    if (near || !box) return;
+    if (!waiting || !box || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          observer.disconnect();
-          setNear(true);
-        }
+        const seen = entries[entries.length - 1].isIntersecting;
+        setInView(seen);
+        if (seen) setNear(true);
       },
       { rootMargin: LOOK_AHEAD },
     );
     observer.observe(box);
     return () => observer.disconnect();
-  }, [near]);
+  }, [waiting]);
 
-  const blank = src.trim() === '';
   useEffect(() => {
     if (!near || blank) return;
     let live = true;
@@ -64,8 +74,6 @@ export function NetworkImage({
     };
   }, [near, blank, src]);
 
-  const current = shown?.src === src ? shown : null;
-  const failed = blank || current?.status === 'failed';
   const settle = (status: Shown['status']) => setShown((now) => (now && now.src === src ? { ...now, status } : now));
 
   return (
@@ -75,8 +83,8 @@ export function NetworkImage({
       style={{ position: 'relative', overflow: 'hidden', width, height, ...style }}
     >
       {failed && errorWidget}
-      {!failed && current?.status !== 'loaded' && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {waiting && (
+        <div className={styles.placeholder} data-away={inView ? undefined : ''}>
           {placeholder}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { Profiler, StrictMode, memo } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
@@ -147,6 +147,51 @@ describe('RefreshList rows', () => {
     const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
     expect(body.style.paddingTop).toBe(`${rows[0] * rowHeight}px`);
     expect(body.style.paddingBottom).toBe(`${(1000 - rows[rows.length - 1] - 1) * rowHeight}px`);
+  });
+
+  it('renders nothing for a scroll that keeps the same rows, and only the entering rows when the window moves', async () => {
+    const drawnRows: number[] = [];
+    const Row = memo(function Row({ index }: { index: number }) {
+      drawnRows.push(index);
+      return <p>row {index}</p>;
+    });
+    let commits = 0;
+    const view = render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <RefreshList
+          className="list"
+          itemCount={1000}
+          estimatedItemHeight={rowHeight}
+          renderItem={(index) => <Row index={index} />}
+        />
+      </Profiler>,
+    );
+    const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
+    const mounted = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+    await settle();
+    expect(mounted()).toEqual([...Array(25).keys()]);
+
+    // The rows in view change (row 12 comes in), the mounted ones (rows 0 to 24) do not.
+    const before = commits;
+    await scrollTo(scroller, 10);
+    await scrollTo(scroller, 20);
+    expect(commits).toBe(before);
+
+    drawnRows.length = 0;
+    await scrollTo(scroller, 20 * rowHeight);
+    expect(commits).toBeGreaterThan(before);
+    expect(mounted()).toEqual([...Array(37).keys()].map((i) => i + 8));
+    expect(drawnRows).toEqual([25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44]);
+  });
+
+  it('marks its scroller as scrolling while it scrolls', async () => {
+    const { scroller } = renderList();
+    await settle();
+    expect(scroller.hasAttribute('data-scrolling')).toBe(false);
+    await scrollTo(scroller, 300);
+    expect(scroller.hasAttribute('data-scrolling')).toBe(true);
+    await waitFor(() => expect(scroller.hasAttribute('data-scrolling')).toBe(false));
   });
 
   it('keeps a row mounted under its index while the window moves', async () => {

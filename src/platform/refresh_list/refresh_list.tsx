@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenableValue } from '../notifier';
+import { markScrolling } from '../scroll_activity';
 import { ClassicFooter, ClassicHeader } from './classic';
 import { PullDriver, restingPhase, type HeaderPhase } from './pull_driver';
 import { RefreshController } from './refresh_controller';
@@ -174,6 +175,11 @@ export function RefreshList({
     [header, phase, snapshot.refreshResult, snapshot.lastRefreshAt],
   );
 
+  // Drawn again only when their state changes, not with every move of the row window.
+  const headerView = useMemo(() => header && headerState && header.render(headerState), [header, headerState]);
+  const { loadState, lastLoadAt } = snapshot;
+  const footerView = useMemo(() => footer?.render({ mode: loadState, lastLoadAt }), [footer, loadState, lastLoadAt]);
+
   // The pulled header and the rows below it move by transform: their layout stays
   // put, so opening and closing the header shifts nothing. The header is at least
   // its indicator's height while it shows and slides in from above the rows; at
@@ -191,6 +197,7 @@ export function RefreshList({
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       onScroll={(event) => {
+        markScrolling(event.currentTarget);
         const { scrollTop: top, scrollHeight: height } = event.currentTarget;
         const last = lastScroll.current;
         lastScroll.current = { top, height };
@@ -209,18 +216,14 @@ export function RefreshList({
           style={{ height: headerBox, transform: `translateY(${phase.pulled - headerFill}px)` }}
           data-refresh-mode={phase.mode}
         >
-          {header.render(headerState)}
+          {headerView}
         </div>
       )}
       <div className={moving} style={pulledOffset}>
         <div style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
           <Rows start={rows.start} end={rows.end} renderItem={renderItem} measure={measureRow} />
         </div>
-        {footer && itemCount > 0 && (
-          <div data-load-state={snapshot.loadState}>
-            {footer.render({ mode: snapshot.loadState, lastLoadAt: snapshot.lastLoadAt })}
-          </div>
-        )}
+        {footer && itemCount > 0 && <div data-load-state={loadState}>{footerView}</div>}
       </div>
     </div>
   );

@@ -1,5 +1,12 @@
-import { useCallback, useState } from 'react';
-import { observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  type Range,
+  type Rect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
@@ -25,6 +32,8 @@ class RowWindowRules {
   /** The scroller's top when the page was last laid out. */
   private lastTop = 0;
   private virtualizer: RowVirtualizer | null = null;
+  /** What the list last rendered, as `drawnWindow` puts it. */
+  private shown = '';
 
   /** Hands over the virtualiser the rules serve; only rows wholly above the viewport move what is in view. */
   bind(virtualizer: RowVirtualizer): void {
@@ -32,6 +41,16 @@ class RowWindowRules {
     this.virtualizer = virtualizer;
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item) =>
       item.end <= (virtualizer.scrollElement?.scrollTop ?? 0);
+  }
+
+  /** Asks for a render when a change of the virtualiser moved what the window shows. */
+  changed(virtualizer: RowVirtualizer, redraw: () => void): void {
+    if (drawnWindow(virtualizer) !== this.shown) redraw();
+  }
+
+  /** Records what the list has just rendered. */
+  drawn(virtualizer: RowVirtualizer): void {
+    this.shown = drawnWindow(virtualizer);
   }
 
   /** The rows that meet the viewport and a screen above and below it. */
@@ -135,6 +154,40 @@ export interface RowWindow {
   scrollToTop(): void;
 }
 
+/** What a render of the window shows: the mounted rows and the space around them. */
+function drawnWindow(virtualizer: RowVirtualizer): string {
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  return first && last ? `${first.index} ${first.start} ${last.index} ${last.end} ${virtualizer.getTotalSize()}` : '';
+}
+
+type WindowOptions = Omit<VirtualizerOptions<HTMLDivElement, HTMLDivElement>, 'onChange' | 'scrollToFn'>;
+
+/**
+ * The virtualiser of the window, rendered again only when what it shows changes. It reports every
+ * change of the rows in view and of its scrolling flag, and most of them leave the mounted rows as
+ * they are: re-rendering the list for those would cost a scroll frame for nothing. A new window is
+ * rendered with the next task, not inside the scroll event: a synchronous render there leaves the
+ * page's layout dirty for the scroll listeners that read it, and lays it out twice a frame.
+ */
+function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): RowVirtualizer {
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    ...options,
+    scrollToFn: elementScroll,
+    onChange: (instance) => rules.changed(instance, redraw),
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+    rules.drawn(virtualizer);
+  });
+  return virtualizer;
+}
+
 /**
  * The mounted window of a long list, on @tanstack/react-virtual: rows are
  * measured as they mount, the rows in view stay still when rows wholly above
@@ -147,9 +200,7 @@ export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions)
   // Read once: the window's size makes the browser lay the page out, and a render must not.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  // The virtualiser is read afresh at every render; nothing here is memoised by a compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const virtualizer = useWindowVirtualizer(rules, {
     count,
     getScrollElement: () => scroller,
     estimateSize,
@@ -161,9 +212,6 @@ export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions)
     observeElementRect: rules.observeViewport,
     observeElementOffset: rules.observeOffset,
     initialRect,
-    // A new window is rendered with the next task, not inside the scroll event: a synchronous render there
-    // leaves the page's layout dirty for the scroll listeners that read it, and lays it out twice a frame.
-    useFlushSync: false,
   });
   rules.bind(virtualizer);
 
@@ -173,7 +221,7 @@ export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions)
     return virtualizer.options.scrollMargin + virtualizer.getTotalSize() - scroller.scrollTop - viewport;
   }, [scroller, virtualizer, initialRect]);
   const scrollToTop = useCallback(() => {
-    if (scroller) scroller.scrollTop = 0;
+    scroller?.scrollTo({ top: 0 });
   }, [scroller]);
 
   const items = virtualizer.getVirtualItems();
