@@ -16,6 +16,11 @@ const compatSyntax = [
     selector: ':function > ObjectPattern.params:first-child > Property[key.name="ref"]',
     message: 'preact/compat hands a function component no ref prop: take the ref through forwardRef.',
   },
+  {
+    selector:
+      'ImportDeclaration[source.value="react"] > ImportSpecifier[imported.name=/^(Profiler|use|useActionState|useOptimistic|useEffectEvent)$/]',
+    message: 'preact/compat has no such export: it would be undefined (useEffectEvent: platform/effect_event.ts).',
+  },
 ];
 
 /** Forbids static and dynamic imports of src/ui in the given files. */

@@ -46,6 +46,8 @@ describe('the preact/compat rules in lint', () => {
       "import { forwardRef } from 'react';\nexport const A = forwardRef((_p, ref) => <p ref={ref} />);",
       false,
     ],
+    ['src/platform/a.test.tsx', "import { Profiler } from 'react';\nexport const P = Profiler;", true],
+    ['src/ui/a.tsx', "import { use, useMemo } from 'react';\nexport const A = [use, useMemo];", true],
   ])(
     '%s: %s is refused: %s',
     async (filePath, code, refused) => {

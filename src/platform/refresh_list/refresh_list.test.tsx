@@ -1,4 +1,4 @@
-import { Profiler, StrictMode, memo } from 'react';
+import { StrictMode, memo } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
@@ -155,16 +155,18 @@ describe('RefreshList rows', () => {
       drawnRows.push(index);
       return <p>row {index}</p>;
     });
+    // Each render of the list asks for its mounted rows again.
     let commits = 0;
     const view = render(
-      <Profiler id="list" onRender={() => (commits += 1)}>
-        <RefreshList
-          className="list"
-          itemCount={1000}
-          estimatedItemHeight={rowHeight}
-          renderItem={(index) => <Row index={index} />}
-        />
-      </Profiler>,
+      <RefreshList
+        className="list"
+        itemCount={1000}
+        estimatedItemHeight={rowHeight}
+        renderItem={(index) => {
+          commits += 1;
+          return <Row index={index} />;
+        }}
+      />,
     );
     const scroller = view.container.querySelector<HTMLDivElement>('.list')!;
     const mounted = () =>

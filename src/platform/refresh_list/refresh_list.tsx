@@ -139,11 +139,17 @@ export function RefreshList({
     };
     const end = () => driver.touchEnd();
     const cancel = () => driver.touchCancel();
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaY > 0) maybeLoad();
+    };
     scroller.addEventListener('touchstart', start, { passive: true });
     scroller.addEventListener('touchmove', move, { passive: false });
     scroller.addEventListener('touchend', end);
     scroller.addEventListener('touchcancel', cancel);
+    // Passive: a wheel only asks for more; it never holds the scroll back for the listener.
+    scroller.addEventListener('wheel', wheel, { passive: true });
     return () => {
+      scroller.removeEventListener('wheel', wheel);
       scroller.removeEventListener('touchstart', start);
       scroller.removeEventListener('touchmove', move);
       scroller.removeEventListener('touchend', end);
@@ -205,9 +211,6 @@ export function RefreshList({
         // taken away as its page is asked again, say), not the reader; it must not ask again by itself.
         if (top < last.top && height !== last.height) return;
         maybeLoad();
-      }}
-      onWheel={(event) => {
-        if (event.deltaY > 0) maybeLoad();
       }}
     >
       {header && headerState && (
