@@ -69,6 +69,13 @@ const Rows = memo(function Rows({ start, end, renderItem, measure }: RowsProps) 
   return rows;
 });
 
+// The header is drawn again only when its own state changes, not with every move of the row window. The
+// footer is drawn with the list: held back the same way on Preact, it made window moves several times slower
+// and the heap grow with the rows scrolled through, and its load-state changes come with new rows anyway.
+const HeaderView = memo(function HeaderView({ header, state }: { header: RefreshHeader; state: RefreshHeaderState }) {
+  return header.render(state);
+});
+
 /**
  * A pull-to-refresh, load-more list that mounts only the rows near the
  * viewport (a screen above and below it).
@@ -181,10 +188,7 @@ export function RefreshList({
     [header, phase, snapshot.refreshResult, snapshot.lastRefreshAt],
   );
 
-  // Drawn again only when their state changes, not with every move of the row window.
-  const headerView = useMemo(() => header && headerState && header.render(headerState), [header, headerState]);
   const { loadState, lastLoadAt } = snapshot;
-  const footerView = useMemo(() => footer?.render({ mode: loadState, lastLoadAt }), [footer, loadState, lastLoadAt]);
 
   // The pulled header and the rows below it move by transform: their layout stays
   // put, so opening and closing the header shifts nothing. The header is at least
@@ -219,14 +223,16 @@ export function RefreshList({
           style={{ height: headerBox, transform: `translateY(${phase.pulled - headerFill}px)` }}
           data-refresh-mode={phase.mode}
         >
-          {headerView}
+          <HeaderView header={header} state={headerState} />
         </div>
       )}
       <div className={moving} style={pulledOffset}>
         <div style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
           <Rows start={rows.start} end={rows.end} renderItem={renderItem} measure={measureRow} />
         </div>
-        {footer && itemCount > 0 && <div data-load-state={loadState}>{footerView}</div>}
+        {footer && itemCount > 0 && (
+          <div data-load-state={loadState}>{footer.render({ mode: loadState, lastLoadAt })}</div>
+        )}
       </div>
     </div>
   );
