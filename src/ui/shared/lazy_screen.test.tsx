@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazy_screen';
@@ -25,5 +25,18 @@ describe('lazyScreen', () => {
     loaded();
     await screen.findByText('hello reader');
     await waitFor(() => expect(handle.current?.name).toBe('reader'));
+  });
+
+  it('gives the reload body when its code fails to load, and loads it again from there', async () => {
+    let attempts = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return Greeting;
+    });
+    render(<LazyGreeting name="reader" />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByText('hello reader');
+    expect(attempts).toBe(2);
   });
 });

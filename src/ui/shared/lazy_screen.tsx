@@ -1,18 +1,51 @@
-import { forwardRef, lazy, Suspense, type ComponentType, type PropsWithoutRef } from 'react';
+import {
+  Component,
+  forwardRef,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type PropsWithoutRef,
+  type ReactNode,
+} from 'react';
 import { OvraLoading } from './ovra_loading';
+import { ReloadLoad } from './reload_load';
+
+/** Shows the reload body in place of a screen whose code failed to load. */
+class ChunkFailure extends Component<{ retry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <ReloadLoad reload={this.props.retry} /> : this.props.children;
+  }
+}
 
 /**
  * A screen whose code loads on first use, with the loading view meanwhile;
- * it keeps the start-up bundle to what the first feed needs. A ref given to it
- * reaches the loaded screen: forwarded, as preact/compat passes no ref as a prop.
+ * it keeps the start-up bundle to what the first feed needs. Code that fails
+ * to load (no network) gives the reload body, whose button loads it again. A
+ * ref given to it reaches the loaded screen: forwarded, as preact/compat
+ * passes no ref as a prop.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Chunk = lazy(() => load().then((component) => ({ default: component })));
+  const loadChunk = () => lazy(() => load().then((component) => ({ default: component })));
+  let Chunk = loadChunk();
   return forwardRef<unknown, PropsWithoutRef<P>>(function LazyScreen(props, ref) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Chunk = loadChunk();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<OvraLoading width={60} height={60} text="加载中" />}>
-        <Chunk {...(props as P)} ref={ref} />
-      </Suspense>
+      <ChunkFailure key={attempt} retry={retry}>
+        <Suspense fallback={<OvraLoading width={60} height={60} text="加载中" />}>
+          <Chunk {...(props as P)} ref={ref} />
+        </Suspense>
+      </ChunkFailure>
     );
   });
 }
