@@ -64,7 +64,8 @@ export function AdvertisingScreen() {
   const bannersLoaded = model.bannerImages !== null;
   useEffect(() => {
     if (model.bannerImages !== null) warmHomeFeed(model.bannerImages);
-    // Once, when the home content has arrived.
+    // Once, when the home content has arrived: the splash stays mounted while the main screen slides in, and
+    // the feed's first refresh fetches the banners again meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bannersLoaded]);
 
