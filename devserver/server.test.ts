@@ -34,6 +34,14 @@ describe('failure injection', () => {
     expect((await config()).statusCode).toBe(200);
   });
 
+  it('serves a blank page without the app, where tests set storage before the app starts', async () => {
+    server = await buildServer();
+    const blank = await server.inject({ url: '/__dev/blank' });
+    expect(blank.statusCode).toBe(200);
+    expect(blank.headers['content-type']).toContain('text/html');
+    expect(blank.body).not.toContain('<script');
+  });
+
   it('keeps the settings of one server away from the next', async () => {
     server = await buildServer();
     await server.inject({ method: 'POST', url: '/__dev/fail', payload: { paths: ['/newsapp/'] } });

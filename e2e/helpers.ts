@@ -26,7 +26,7 @@ export async function serverData<T>(app: AppSession, url: string): Promise<T> {
 
 /** Writes the app's stored preferences on a blank page of the app's origin, before the app starts. */
 export async function setStorage(page: Page, url: string, values: Record<string, string>): Promise<void> {
-  await page.goto(`${url}__blank`);
+  await page.goto(`${url}__dev/blank`);
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);

@@ -60,7 +60,7 @@ describe('the video column and the players', () => {
     app = await startApp();
     page = app.page;
     finger = new Finger(await page.context().newCDPSession(page), page);
-    await page.goto(`${app.url}__blank`);
+    await page.goto(`${app.url}__dev/blank`);
     await page.evaluate((key) => localStorage.setItem(key, '1'), AGREEMENT);
     await openColumn();
   });

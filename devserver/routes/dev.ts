@@ -49,6 +49,11 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
   const { settings } = state;
 
+  // An empty page on the app's origin: tests set its storage there before the app's first start.
+  app.get('/__dev/blank', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title><link rel="icon" href="data:,">'),
+  );
+
   app.get('/__dev/state', async () => ({
     lastSms: state.lastSms,
     smsCodes: Object.fromEntries(state.smsCodes),

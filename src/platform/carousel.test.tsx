@@ -16,7 +16,19 @@ function renderCarousel(pages: number, loop = true) {
       ))}
     </Carousel>,
   );
+  takeOver();
   return { onIndexChange, controller, last: () => onIndexChange.mock.calls.at(-1)?.[0] };
+}
+
+/**
+ * A full-width carousel takes over its frame in the task after the first frame, and its carousel starts
+ * with the effects of the render that follows, a frame later.
+ */
+function takeOver() {
+  for (let frame = 0; frame < 2; frame += 1) {
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(0));
+  }
 }
 
 /** The carousel's visibility as the test sets it. */
@@ -41,7 +53,18 @@ class FakeIntersectionObserver {
 }
 
 describe('Carousel', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('moves on every interval and loops from the last page to the first', () => {
@@ -90,6 +113,23 @@ describe('Carousel', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('shows its first page before it takes over, and neither moves nor reports until then', () => {
+    const onIndexChange = vi.fn();
+    const view = render(
+      <Carousel autoplayInterval={3000} loop onIndexChange={onIndexChange}>
+        <p key="a">page a</p>
+        <p key="b">page b</p>
+      </Carousel>,
+    );
+    expect(view.getByText('page a')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(0));
+    expect(onIndexChange).not.toHaveBeenCalled();
+    takeOver();
+    expect(onIndexChange).toHaveBeenLastCalledWith(0);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
   });
 
   it('stands still with a single page', () => {

@@ -9,8 +9,10 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from './after_paint';
 import styles from './carousel.module.css';
 
 /** Moves a carousel from code. */
@@ -45,6 +47,25 @@ const MS_PER_DURATION_UNIT = (1000 / 60) * 2.2;
 
 function durationUnits(ms: number | undefined): number {
   return ms === undefined ? BASE_DURATION : Math.max(1, Math.round(ms / MS_PER_DURATION_UNIT));
+}
+
+/**
+ * Whether the carousel has taken over its frame. A full-width one waits for the page's first paint: taking
+ * over measures the pages, which lays out the whole page, and in its first render that would delay what
+ * the reader sees first; its first page shows in place meanwhile. One whose neighbours peek in takes over
+ * at once, as its pages only then move to their places.
+ */
+function useTakenOver(waitForPaint: boolean): boolean {
+  const [takenOver, setTakenOver] = useState(!waitForPaint);
+  useEffect(() => (takenOver ? undefined : afterNextPaint(() => setTakenOver(true))), [takenOver]);
+  return takenOver;
+}
+
+/** Whether the carousel's pages are still the nodes it measured last. */
+function measuresCurrentPages(api: EmblaCarouselType): boolean {
+  const measured = api.slideNodes();
+  const current = api.containerNode().children;
+  return measured.length === current.length && measured.every((node, index) => node === current[index]);
 }
 
 /** Scales each page by its distance from the frame's centre, in page widths, as the carousel scrolls. */
@@ -88,14 +109,17 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
     watchSlides: false,
   });
 
+  const takenOver = useTakenOver(viewportFraction === 1);
+
   const reportIndex = useRef(onIndexChange);
   useLayoutEffect(() => {
     reportIndex.current = onIndexChange;
   });
 
-  // New pages: measure them again before any move asked for in the same update.
+  // New pages: measure them again before any move asked for in the same update. A carousel just made
+  // has measured the pages it found, and measuring them twice would lay out the page once more.
   useLayoutEffect(() => {
-    api?.reInit();
+    if (api && !measuresCurrentPages(api)) api.reInit();
   }, [api, pageKeys]);
 
   useEffect(() => {
@@ -164,7 +188,7 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
   useImperativeHandle(ref, () => ({ animateToPage }), [animateToPage]);
 
   return (
-    <div ref={frame} className={`${styles.frame} ${className ?? ''}`}>
+    <div ref={takenOver ? frame : undefined} className={`${styles.frame} ${className ?? ''}`}>
       <div className={styles.track}>
         {pages.map((page, i) => (
           <div

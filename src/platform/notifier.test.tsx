@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, readViewModel, useSelector, useViewModel, ViewModelProvider } from './notifier';
+import { createRoot } from 'react-dom/client';
+import {
+  ChangeNotifier,
+  readViewModel,
+  useListenableValue,
+  useSelector,
+  useViewModel,
+  ViewModelProvider,
+} from './notifier';
 
 describe('ChangeNotifier', () => {
   it('calls each listener per notification until it is removed', () => {
@@ -171,5 +179,29 @@ describe('useViewModel and useSelector', () => {
     act(() => model.increment());
     expect(screen.getByText('list 1')).toBeTruthy();
     expect(renders.list).toBe(before + 1);
+  });
+});
+
+describe('useListenableValue', () => {
+  it('shows a change notified right after the view commits, before any frame', async () => {
+    const counter = new CounterModel();
+    function Count() {
+      const count = useListenableValue(counter, (model) => model.count);
+      return <p>count {count}</p>;
+    }
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      // Outside act, as in the browser: effects meant for after the paint wait for a frame.
+      root.render(<Count />);
+      expect(container.textContent).toBe('count 0');
+      counter.increment();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(container.textContent).toBe('count 1');
+    } finally {
+      root.unmount();
+      container.remove();
+    }
   });
 });

@@ -4,9 +4,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -146,6 +146,31 @@ function useModelSubscription(model: Listenable | null) {
 }
 
 /**
+ * The value of an outside store, rendered again when a change of the store changes it (compared with
+ * Object.is). It listens from the view's commit, not from after its paint (where preact/compat's
+ * useSyncExternalStore starts): a change that lands in between, such as an answer that was already on its
+ * way when the view mounted, then shows in the view's first frame.
+ */
+function useStoreValue<V>(subscribe: (onChange: Listener) => () => void, getSnapshot: () => V): V {
+  const value = getSnapshot();
+  const [, setChanges] = useState(0);
+  const shown = useRef({ value, getSnapshot });
+  useLayoutEffect(() => {
+    shown.current = { value, getSnapshot };
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      const { value: current, getSnapshot: read } = shown.current;
+      if (!Object.is(read(), current)) setChanges((changes) => changes + 1);
+    };
+    // A change between the render and this commit has had no listener yet.
+    check();
+    return subscribe(check);
+  }, [subscribe]);
+  return value;
+}
+
+/**
  * One value of a listenable object (a controller that is not a root view
  * model), re-rendering the view when a notification changes it. `read` must
  * give the same value between changes.
@@ -157,14 +182,14 @@ export function useListenableValue<L extends Listenable, V>(
   read: (listenable: L) => V,
 ): V | null {
   const subscribe = useModelSubscription(listenable);
-  return useSyncExternalStore(subscribe, () => (listenable ? read(listenable) : null));
+  return useStoreValue(subscribe, () => (listenable ? read(listenable) : null));
 }
 
 /** Reads a model and re-renders the view on each of its notifications. */
 export function useViewModel<T extends ChangeNotifier>(Model: ViewModelClass<T>): T {
   const model = useRegistry().read(Model);
   const subscribe = useModelSubscription(model);
-  useSyncExternalStore(subscribe, () => versions.get(model) ?? 0);
+  useStoreValue(subscribe, () => versions.get(model) ?? 0);
   return model;
 }
 
@@ -187,7 +212,7 @@ export function useSelector<T extends ChangeNotifier, V>(Model: ViewModelClass<T
     cache.current = { version, pick, value };
     return value;
   };
-  return useSyncExternalStore(subscribe, getSnapshot);
+  return useStoreValue(subscribe, getSnapshot);
 }
 
 /** Reads a model without listening; works outside React once the provider is mounted. */

@@ -90,6 +90,23 @@ export class PullDriver implements RefreshView {
     this.arm(this.header.extent);
   }
 
+  /**
+   * The list's first refresh, right after its first render: a new list is at its top, so nothing scrolls
+   * (a scroll would lay out the page in the middle of its first render), and the header shows refreshing
+   * at once, without the armed frame of a released pull.
+   */
+  showFirstRefresh(): void {
+    const { header, controller } = this;
+    if (!controller || controller.refreshing) return;
+    if (!header) {
+      controller.runRefresh();
+      return;
+    }
+    this.stop();
+    this.set({ mode: 'refresh', pulled: header.extent, dragging: false });
+    if (!controller.runRefresh()) this.close();
+  }
+
   /** Released beyond the trigger: armed for one frame, then refreshing. */
   private arm(pulled: number): void {
     this.stop();

@@ -317,8 +317,9 @@ describe('RefreshList pull to refresh', () => {
     expect(mode()).toBe('inactive');
   });
 
-  it('refreshes once after the first frame, under StrictMode too', async () => {
+  it('refreshes once as it first commits, showing the header refreshing, without scrolling, under StrictMode too', async () => {
     const refresh = pending();
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
     const view = render(
       <StrictMode>
         <RefreshList
@@ -330,8 +331,11 @@ describe('RefreshList pull to refresh', () => {
         />
       </StrictMode>,
     );
-    await waitFor(() => expect(refresh.fn).toHaveBeenCalledTimes(1));
+    // No frame has passed: the refresh started with the list's first commit.
+    expect(refresh.fn).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('header').textContent).toBe('refresh');
+    expect(scrolls).not.toHaveBeenCalled();
+    scrolls.mockRestore();
     await refresh.resolve();
     // A second first refresh would start on a frame too.
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

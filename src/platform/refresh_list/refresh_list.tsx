@@ -127,8 +127,9 @@ export function RefreshList({
 
   const lastScroll = useRef({ top: 0, height: 0 });
 
-  useEffect(() => driver.attach(controller), [driver, controller]);
-  useEffect(() => controller.bind({ onRefresh, onLoad }, driver), [controller, driver, onRefresh, onLoad]);
+  // Bound as the list commits: its first refresh, below, starts in the same commit.
+  useLayoutEffect(() => driver.attach(controller), [driver, controller]);
+  useLayoutEffect(() => controller.bind({ onRefresh, onLoad }, driver), [controller, driver, onRefresh, onLoad]);
 
   useEffect(() => {
     if (!scroller) return;
@@ -164,15 +165,14 @@ export function RefreshList({
     };
   }, [driver, scroller, maybeLoad]);
 
+  // Started with the first commit, not a frame later: an answer that is already there (one asked for
+  // ahead) then shows its rows in the list's first paint.
   const firstRefreshDone = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!firstRefresh || firstRefreshDone.current) return;
-    const frame = requestAnimationFrame(() => {
-      firstRefreshDone.current = true;
-      controller.callRefresh();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [firstRefresh, controller]);
+    firstRefreshDone.current = true;
+    driver.showFirstRefresh();
+  }, [firstRefresh, driver]);
 
   const headerState = useMemo<RefreshHeaderState | null>(
     () =>

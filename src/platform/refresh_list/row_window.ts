@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+type ScrollToFn = VirtualizerOptions<HTMLDivElement, HTMLDivElement>['scrollToFn'];
 
 /**
  * A box in a hidden page (a kept tab page, laid out with `display: none`)
@@ -34,6 +35,8 @@ class RowWindowRules {
   private virtualizer: RowVirtualizer | null = null;
   /** What the list last rendered, as `drawnWindow` puts it. */
   private shown = '';
+  /** Whether the virtualiser has made its first scroll, the one that puts a new scroller at its offset. */
+  private placed = false;
 
   /** Hands over the virtualiser the rules serve; only rows wholly above the viewport move what is in view. */
   bind(virtualizer: RowVirtualizer): void {
@@ -52,6 +55,17 @@ class RowWindowRules {
   drawn(virtualizer: RowVirtualizer): void {
     this.shown = drawnWindow(virtualizer);
   }
+
+  /**
+   * Scrolls for the virtualiser, except its first scroll to the top: the scroller is new then and already
+   * there, and the scroll would lay the page out in the middle of its first render.
+   */
+  readonly scrollTo: ScrollToFn = (offset, options, instance) => {
+    const first = !this.placed;
+    this.placed = true;
+    if (first && offset === 0 && !options.adjustments) return;
+    elementScroll(offset, options, instance);
+  };
 
   /** The rows that meet the viewport and a screen above and below it. */
   readonly rangeExtractor = ({ startIndex, endIndex, count }: Range): number[] => {
@@ -175,7 +189,7 @@ function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): Ro
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
     ...options,
-    scrollToFn: elementScroll,
+    scrollToFn: rules.scrollTo,
     onChange: (instance) => rules.changed(instance, redraw),
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));

@@ -18,13 +18,14 @@ vi.mock('../../../platform/navigator/navigator', () => ({
 vi.mock('../main/main', () => ({ OvraMainScreen: () => null }));
 vi.mock('../../../platform/image_cache', () => ({ cachedImageUrl: vi.fn(async (url: string) => url) }));
 
-function renderSplash(bannerImages: BannerImageModel[] = []) {
+function renderSplash(bannerImages: BannerImageModel[] | null = []) {
   const model = homeModel({ bannerImages });
   render(
     <ViewModelProvider models={[CateoryViewModel]} values={[model]}>
       <AdvertisingScreen />
     </ViewModelProvider>,
   );
+  return model;
 }
 
 const skipButton = () => screen.getByRole('button', { name: /跳过$/ });
@@ -32,6 +33,7 @@ const skipButton = () => screen.getByRole('button', { name: /跳过$/ });
 beforeEach(() => {
   vi.useFakeTimers();
   pushAndRemoveUntil.mockClear();
+  vi.mocked(cachedImageUrl).mockClear();
   vi.spyOn(NewsContentController, 'warmRecommendedFeed').mockResolvedValue([]);
 });
 
@@ -93,5 +95,26 @@ describe('the splash', () => {
       'http://pictures/slot3-1.png',
     ]);
     expect(fetched.filter((url) => url.includes('cover'))).toEqual(covers.slice(0, 4));
+  });
+
+  it('asks for the first feed page as it mounts, beside the home content, and for pictures once the banners are in', async () => {
+    const warm = vi
+      .spyOn(NewsContentController, 'warmRecommendedFeed')
+      .mockResolvedValue([new ArticleModel({ articleId: 'a', coverImage: 'http://pictures/cover.png' })]);
+    const model = renderSplash(null);
+    await act(async () => undefined);
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(cachedImageUrl).not.toHaveBeenCalled();
+
+    const banner = Object.assign(new BannerImageModel(), { bannerId: 2, image: 'http://pictures/slot2.png' });
+    await act(async () => {
+      model.bannerImages = [banner];
+      model.notifyListeners();
+    });
+    expect(vi.mocked(cachedImageUrl).mock.calls.map(([url]) => url)).toEqual([
+      'http://pictures/slot2.png',
+      'http://pictures/cover.png',
+    ]);
+    expect(warm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../../platform/notifier';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { lockPortrait, unlockOrientation } from '../../../platform/screen';
@@ -7,6 +7,7 @@ import { ReloadLoading } from '../../shared/reload_loading';
 import { Carousel } from '../../../platform/carousel';
 import { NetworkImage } from '../../../platform/network_image';
 import { cachedImageUrl } from '../../../platform/image_cache';
+import type { ArticleModel } from '../../../core/model/news/article_model';
 import type { BannerImageModel } from '../../../core/model/news/banner_image_model';
 import { NewsContentController } from '../home/controller/news_content_controller';
 import { coverList } from '../home/widgets/items/item_parts';
@@ -24,14 +25,16 @@ const WARM_COVERS = 4;
 /**
  * The feed opens as the splash ends: while the splash shows, its first page and
  * the pictures of its first screen are fetched, so that it opens with them. The
- * carousel's other banners come as it turns.
+ * page is asked for as the splash mounts, beside the home content; the pictures
+ * once the banners are known, the carousel's and the advertisement block's first
+ * ahead of the covers. The carousel's other banners come as it turns.
  */
-function warmHomeFeed(banners: readonly BannerImageModel[]): void {
+function warmHomePictures(banners: readonly BannerImageModel[], feed: Promise<readonly ArticleModel[]>): void {
   for (const slot of HOME_BANNER_SLOTS) {
     const first = banners.find((banner) => banner.bannerId === slot);
     if (first?.image) void cachedImageUrl(first.image);
   }
-  void NewsContentController.warmRecommendedFeed().then((articles) => {
+  void feed.then((articles) => {
     for (const cover of articles.flatMap(coverList).slice(0, WARM_COVERS)) void cachedImageUrl(cover);
   });
 }
@@ -61,9 +64,10 @@ export function AdvertisingScreen() {
     };
   }, []);
 
+  const [feedAhead] = useState(() => NewsContentController.warmRecommendedFeed());
   const bannersLoaded = model.bannerImages !== null;
-  useEffect(() => {
-    if (model.bannerImages !== null) warmHomeFeed(model.bannerImages);
+  useLayoutEffect(() => {
+    if (model.bannerImages !== null) warmHomePictures(model.bannerImages, feedAhead);
     // Once, when the home content has arrived: the splash stays mounted while the main screen slides in, and
     // the feed's first refresh fetches the banners again meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
