@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { ViewModelProvider } from './platform/notifier';
-import { setUpAntdRender } from './platform/antd_render';
 import { registerAppRoutes } from './core/router/routes';
 import { CateoryViewModel } from './core/viewmodel/cateory_view_model';
 import { JpushViewModel } from './core/viewmodel/jpush_view_model';
@@ -14,7 +13,6 @@ const rootModels = [CateoryViewModel, JpushViewModel];
 function main(): void {
   // The configuration request goes out first: the app waits for nothing else before its first screen.
   const appInfo = new AppInfoViewModel();
-  setUpAntdRender();
   registerAppRoutes();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <ViewModelProvider models={rootModels} values={[appInfo]}>

@@ -4,8 +4,16 @@ import { unstableSetRender } from 'antd-mobile';
 /** The roots of the pop-ups on the page, by their container. */
 const shown = new Map<Element | DocumentFragment, Root>();
 
-/** Lets antd-mobile's imperative pop-ups (toast, dialog, action sheet) render on React 19. */
+let setUp = false;
+
+/**
+ * Lets antd-mobile's imperative pop-ups (toast, dialog, action sheet) render through our root, where each
+ * can be taken away. Called by each caller before its first pop-up: the hook's code loads with them, not
+ * with the app.
+ */
 export function setUpAntdRender(): void {
+  if (setUp) return;
+  setUp = true;
   unstableSetRender((node, el) => {
     const root = createRoot(el);
     shown.set(el, root);

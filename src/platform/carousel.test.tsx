@@ -2,11 +2,12 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Carousel, type CarouselController } from './carousel';
+import { loadCarouselEngine } from './carousel_engine';
 
 // Swipes are the browser's part (the periodical and home browser tests drive them by touch); here the
 // page logic: autoplay, loop, moves from code and the reported index.
 
-function renderCarousel(pages: number, loop = true) {
+async function renderCarousel(pages: number, loop = true) {
   const onIndexChange = vi.fn();
   const controller = createRef<CarouselController>();
   render(
@@ -16,19 +17,27 @@ function renderCarousel(pages: number, loop = true) {
       ))}
     </Carousel>,
   );
-  takeOver();
+  await takeOver();
   return { onIndexChange, controller, last: () => onIndexChange.mock.calls.at(-1)?.[0] };
 }
 
+/** One frame and the task after it, where effects meant for after the paint run. */
+function nextFrame() {
+  act(() => vi.advanceTimersToNextFrame());
+  act(() => vi.advanceTimersByTime(0));
+}
+
 /**
- * A full-width carousel takes over its frame in the task after the first frame, and its carousel starts
- * with the effects of the render that follows, a frame later.
+ * A full-width carousel takes over its frame after its first paint (the frame after its effects), once
+ * the engine's code is in; the engine reports with the effects of the render it causes.
  */
-function takeOver() {
-  for (let frame = 0; frame < 2; frame += 1) {
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => vi.advanceTimersByTime(0));
-  }
+async function takeOver() {
+  nextFrame();
+  nextFrame();
+  await act(async () => {
+    await loadCarouselEngine();
+  });
+  nextFrame();
 }
 
 /** The carousel's visibility as the test sets it. */
@@ -67,8 +76,8 @@ describe('Carousel', () => {
   );
   afterEach(() => vi.useRealTimers());
 
-  it('moves on every interval and loops from the last page to the first', () => {
-    const { last } = renderCarousel(3);
+  it('moves on every interval and loops from the last page to the first', async () => {
+    const { last } = await renderCarousel(3);
     expect(last()).toBe(0);
     act(() => vi.advanceTimersByTime(3000));
     expect(last()).toBe(1);
@@ -78,15 +87,15 @@ describe('Carousel', () => {
     expect(last()).toBe(1);
   });
 
-  it('stops at the last page without a loop', () => {
-    const { last, onIndexChange } = renderCarousel(2, false);
+  it('stops at the last page without a loop', async () => {
+    const { last, onIndexChange } = await renderCarousel(2, false);
     act(() => vi.advanceTimersByTime(9000));
     expect(last()).toBe(1);
     expect(onIndexChange).toHaveBeenCalledTimes(2);
   });
 
-  it('moves from code to the asked page and waits a whole interval before moving on', () => {
-    const { last, controller } = renderCarousel(4);
+  it('moves from code to the asked page and waits a whole interval before moving on', async () => {
+    const { last, controller } = await renderCarousel(4);
     act(() => vi.advanceTimersByTime(2000));
     act(() => controller.current?.animateToPage(3));
     expect(last()).toBe(3);
@@ -96,10 +105,10 @@ describe('Carousel', () => {
     expect(last()).toBe(0);
   });
 
-  it('stands still while out of view and waits a whole interval once it is seen again', () => {
+  it('stands still while out of view and waits a whole interval once it is seen again', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     try {
-      const { last } = renderCarousel(3);
+      const { last } = await renderCarousel(3);
       act(() => vi.advanceTimersByTime(2000));
       FakeIntersectionObserver.show(false);
       act(() => vi.advanceTimersByTime(9000));
@@ -115,7 +124,7 @@ describe('Carousel', () => {
     }
   });
 
-  it('shows its first page before it takes over, and neither moves nor reports until then', () => {
+  it('shows its first page before it takes over, and neither moves nor reports until then', async () => {
     const onIndexChange = vi.fn();
     const view = render(
       <Carousel autoplayInterval={3000} loop onIndexChange={onIndexChange}>
@@ -126,14 +135,14 @@ describe('Carousel', () => {
     expect(view.getByText('page a')).toBeTruthy();
     act(() => vi.advanceTimersByTime(0));
     expect(onIndexChange).not.toHaveBeenCalled();
-    takeOver();
+    await takeOver();
     expect(onIndexChange).toHaveBeenLastCalledWith(0);
     act(() => vi.advanceTimersByTime(3000));
     expect(onIndexChange).toHaveBeenLastCalledWith(1);
   });
 
-  it('stands still with a single page', () => {
-    const { last, onIndexChange } = renderCarousel(1);
+  it('stands still with a single page', async () => {
+    const { last, onIndexChange } = await renderCarousel(1);
     act(() => vi.advanceTimersByTime(9000));
     expect(last()).toBe(0);
     expect(onIndexChange).toHaveBeenCalledTimes(1);

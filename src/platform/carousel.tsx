@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import {
   Children,
@@ -13,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from './after_paint';
+import { useCarouselEngine } from './carousel_engine';
 import styles from './carousel.module.css';
 
 /** Moves a carousel from code. */
@@ -100,16 +100,18 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
 ) {
   const pages = Children.toArray(children);
   const pageKeys = pages.map((page, i) => (isValidElement(page) ? String(page.key) : String(i))).join('\n');
-  const [frame, api] = useEmblaCarousel({
-    loop,
-    align: 'center',
-    containScroll: false,
-    duration: durationUnits(moveDurationMs),
-    // Pages change only through React; the carousel is told below.
-    watchSlides: false,
-  });
-
   const takenOver = useTakenOver(viewportFraction === 1);
+  const [frame, api] = useCarouselEngine(
+    {
+      loop,
+      align: 'center',
+      containScroll: false,
+      duration: durationUnits(moveDurationMs),
+      // Pages change only through React; the carousel is told below.
+      watchSlides: false,
+    },
+    takenOver,
+  );
 
   const reportIndex = useRef(onIndexChange);
   useLayoutEffect(() => {
@@ -188,7 +190,7 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
   useImperativeHandle(ref, () => ({ animateToPage }), [animateToPage]);
 
   return (
-    <div ref={takenOver ? frame : undefined} className={`${styles.frame} ${className ?? ''}`}>
+    <div ref={frame} className={`${styles.frame} ${className ?? ''}`}>
       <div className={styles.track}>
         {pages.map((page, i) => (
           <div

@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import { setUpAntdRender } from './antd_render';
 
 /** How a share ended: sent, given up by the reader, or impossible because the app is missing. */
 export type ShareOutcome = 'success' | 'cancelled' | 'notInstalled';
@@ -27,6 +28,7 @@ const cardStyle = {
  * send it or cancel.
  */
 export function presentSimulatedShare(card: SimulatedShareCard): Promise<Exclude<ShareOutcome, 'notInstalled'>> {
+  setUpAntdRender();
   return new Promise((resolve) => {
     let sent = false;
     ActionSheet.show({

@@ -21,7 +21,10 @@ export function showNativeToast(text: string): void {
     return;
   }
   // The toast's code loads with the first notice, not with the app.
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) =>
-    Toast.show({ content: createElement('div', { style: webToastStyle }, text), position: 'center' }),
+  void Promise.all([import('antd-mobile/es/components/toast'), import('./antd_render')]).then(
+    ([{ default: Toast }, { setUpAntdRender }]) => {
+      setUpAntdRender();
+      Toast.show({ content: createElement('div', { style: webToastStyle }, text), position: 'center' });
+    },
   );
 }

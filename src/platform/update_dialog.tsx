@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Dialog, ProgressBar } from 'antd-mobile';
+import { setUpAntdRender } from './antd_render';
 import { isNativeAndroid } from './device';
 import { downloadPackage, installPackage } from './package_installer';
 
@@ -126,6 +127,7 @@ function UpdateDialogBody({
 export function showUpdateDialog(options: UpdateDialogOptions): UpdateDialogHandle {
   let handler: { close: () => void } | null = null;
   const close = () => handler?.close();
+  setUpAntdRender();
   handler = Dialog.show({
     content: <UpdateDialogBody {...options} onClose={close} />,
     closeOnMaskClick: true,

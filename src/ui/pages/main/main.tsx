@@ -9,9 +9,7 @@ import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
 import { OvraLoginRequest } from '../../../core/services/login_request';
 import type { VersionModel } from '../../../core/model/system/version_model';
 import { assetImage } from '../../../assets/images';
-import { Toast } from '../../widgets/toast';
 import { offerUpdate } from '../../widgets/update_offer';
-import { MineAgreementItem } from '../mine/widgets/mine_agreement_item';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
 import {
@@ -26,8 +24,8 @@ import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './s
 import { TokenTimer, shouldRefreshOnResume } from './token_timer';
 import styles from './main.module.css';
 
-// The agreement dialog and its pop-up code load only on a start that asks for the agreement.
-const OvraAlert = lazy(() => import('../../widgets/ovra_alert').then((m) => ({ default: m.OvraAlert })));
+// The agreement dialog, its text and its pop-up code load only on a start that asks for the agreement.
+const AgreementAlert = lazy(() => import('./agreement_alert').then((m) => ({ default: m.AgreementAlert })));
 
 /** Within this many milliseconds a second back press ends the app. */
 const EXIT_WINDOW_MS = 2000;
@@ -91,16 +89,19 @@ export function OvraMainScreen() {
       return false;
     }
     lastBackPress.current = now;
-    Toast.toast({
-      message: '再按一次退出',
-      showTime: 1000,
-      backgroundColor: '#000',
-      textColor: '#fff',
-      textSize: 14,
-      position: 'center',
-      pdHorizontal: 20,
-      pdVertical: 10,
-    });
+    // The notice's code loads with the first back press.
+    void import('../../widgets/toast').then(({ Toast }) =>
+      Toast.toast({
+        message: '再按一次退出',
+        showTime: 1000,
+        backgroundColor: '#000',
+        textColor: '#fff',
+        textSize: 14,
+        position: 'center',
+        pdHorizontal: 20,
+        pdVertical: 10,
+      }),
+    );
     return false;
   });
 
@@ -136,15 +137,7 @@ export function OvraMainScreen() {
       <BottomBar currentIndex={currentIndex} onTap={onTabTap} />
       {agreementAsked && (
         <Suspense fallback={null}>
-          <OvraAlert
-            visible={agreementVisible}
-            title="用户协议和隐私政策"
-            content={<MineAgreementItem />}
-            actions={[
-              { text: '同意并继续', onPress: () => void agree() },
-              { text: '不同意', onPress: () => void disagree() },
-            ]}
-          />
+          <AgreementAlert visible={agreementVisible} onAgree={() => void agree()} onDisagree={() => void disagree()} />
         </Suspense>
       )}
     </div>
