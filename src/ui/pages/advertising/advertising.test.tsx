@@ -71,7 +71,7 @@ describe('the splash', () => {
     renderSplash();
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(skipButton());
-    act(() => vi.advanceTimersByTime(0));
+    // No timer and no frame in between.
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(10_000));
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);

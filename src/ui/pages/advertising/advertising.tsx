@@ -53,7 +53,14 @@ export function AdvertisingScreen() {
     void navigator.pushAndRemoveUntil({ settings: { name: '/main' }, build: () => <OvraMainScreen /> }, () => false);
   }, [navigator]);
 
-  const shopTimer = useCallback((seconds: number) => setCountdown(seconds), []);
+  const shopTimer = useCallback(
+    (seconds: number) => {
+      setCountdown(seconds);
+      // The skip's countdown of 0 ends the splash now: its timer would first wait for the rebuild's paint.
+      if (seconds === 0) entryMain();
+    },
+    [entryMain],
+  );
 
   useEffect(() => {
     mounted.current = true;
