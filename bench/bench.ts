@@ -98,7 +98,9 @@ interface StartMarks {
 async function coldStart(browser: Browser, base: string, url: string, marks: StartMarks): Promise<StartFigures> {
   const context = await newContext(browser, base);
   await context.addInitScript(({ skipButtonText, firstRowSelector }) => {
-    const w = window as unknown as { __firstRowMs?: number };
+    const w = window as unknown as { __firstRowMs?: number; __firstRow?: Promise<void> };
+    let rowSeen = () => undefined as void;
+    w.__firstRow = new Promise<void>((resolve) => (rowSeen = resolve));
     let skipped = skipButtonText === null;
     const observer = new MutationObserver(() => {
       if (!skipped) {
@@ -111,6 +113,7 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
       if (document.querySelector(firstRowSelector)) {
         w.__firstRowMs = performance.now();
         observer.disconnect();
+        rowSeen();
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -128,7 +131,9 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
     });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __firstRowMs?: number }).__firstRowMs !== undefined);
+  // Waited for in the page, not polled: Playwright's polling runs its own script on the page's main thread in
+  // every frame of the start-up under measurement.
+  await page.evaluate(() => (window as unknown as { __firstRow: Promise<void> }).__firstRow);
   const { ms, rowAt } = await page.evaluate(() => {
     const firstRowMs = (window as unknown as { __firstRowMs: number }).__firstRowMs;
     return { ms: firstRowMs, rowAt: performance.timeOrigin + firstRowMs };

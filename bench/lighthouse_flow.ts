@@ -24,20 +24,38 @@ function scriptTransferBytes(lhr: Result): number {
   return details?.items?.find((item) => item.resourceType === 'script')?.transferSize ?? 0;
 }
 
+/** The page's own part of the way to the feed, run in it from its start: it presses the skip and tells of the row. */
+function skipAndSignalFirstRow(): void {
+  const w = window as unknown as { __firstRow?: Promise<void> };
+  let rowSeen = () => undefined as void;
+  w.__firstRow = new Promise<void>((resolve) => (rowSeen = resolve));
+  let skipped = false;
+  const observer = new MutationObserver(() => {
+    if (!skipped) {
+      const skip = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('跳过'));
+      if (skip) {
+        skipped = true;
+        skip.click();
+      }
+    }
+    if (document.querySelector('[data-index="2"]')) {
+      observer.disconnect();
+      rowSeen();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /**
  * The reader's way to the feed: the app, the splash's skip button, the first
  * article row. The skip is pressed from the page's script: a pressed key or
  * tap of the reader would end the largest-paint record, and the feed's paint
- * is the one to measure.
+ * is the one to measure. The row is waited for in the page, not polled: the
+ * driver's polling would run its own script in every frame of the load.
  */
 async function startSkipFirstRows(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => {
-    const skip = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('跳过'));
-    skip?.click();
-    return skip !== undefined;
-  });
-  await page.waitForSelector('[data-index="2"]');
+  await page.evaluate(() => (window as unknown as { __firstRow: Promise<void> }).__firstRow);
 }
 
 /**
@@ -57,6 +75,9 @@ export async function lighthouseStartFlow(
     const page = await browser.newPage();
     // An agreed reader: the agreement dialog would only cover the feed.
     await page.evaluateOnNewDocument(() => localStorage.setItem('CapacitorStorage.lumo_argee', '1'));
+    // tsx keeps function names with a helper that the page does not have.
+    await page.evaluateOnNewDocument('globalThis.__name = (f) => f');
+    await page.evaluateOnNewDocument(skipAndSignalFirstRow);
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
