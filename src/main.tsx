@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { ViewModelProvider } from './platform/notifier';
+import { windowSize } from './platform/window_size';
 import { registerAppRoutes } from './core/router/routes';
 import { CateoryViewModel } from './core/viewmodel/cateory_view_model';
 import { JpushViewModel } from './core/viewmodel/jpush_view_model';
@@ -13,6 +14,8 @@ const rootModels = [CateoryViewModel, JpushViewModel];
 function main(): void {
   // The configuration request goes out first: the app waits for nothing else before its first screen.
   const appInfo = new AppInfoViewModel();
+  // Read while nothing is drawn yet, so that the read lays out nothing.
+  windowSize();
   registerAppRoutes();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <ViewModelProvider models={rootModels} values={[appInfo]}>

@@ -7,6 +7,7 @@ import {
   type Rect,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { windowSize } from '../window_size';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 type ScrollToFn = VirtualizerOptions<HTMLDivElement, HTMLDivElement>['scrollToFn'];
@@ -211,8 +212,8 @@ function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): Ro
 export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions): RowWindow {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rules] = useState(() => new RowWindowRules());
-  // Read once: the window's size makes the browser lay the page out, and a render must not.
-  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // The window's size stands in for the scroller's until the scroller is laid out.
+  const [initialRect] = useState(() => ({ ...windowSize() }));
 
   const virtualizer = useWindowVirtualizer(rules, {
     count,

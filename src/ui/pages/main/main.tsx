@@ -3,6 +3,7 @@ import { readViewModel, useSelector } from '../../../platform/notifier';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
+import { windowSize } from '../../../platform/window_size';
 import { ScreenFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
@@ -53,9 +54,8 @@ export function OvraMainScreen() {
   const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
   const jpush = readViewModel(JpushViewModel);
 
-  // The screen size is recorded before the tabs first render: they read it while rendering. It is read
-  // before this screen's boxes are in the document, where reading it lays out none of them.
-  useState(() => ScreenFit.init(Math.min(window.innerWidth, 480), window.innerHeight));
+  // The screen size is recorded before the tabs first render: they read it while rendering.
+  useState(() => ScreenFit.init(Math.min(windowSize().width, 480), windowSize().height));
 
   const offerRelease = useCallback((version: VersionModel) => void offerUpdate(version, theme), [theme]);
 
