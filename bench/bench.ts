@@ -107,7 +107,8 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
         const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(skipButtonText!));
         if (skip) {
           skipped = true;
-          skip.click();
+          // A reader presses it once it is on screen: after the frame that paints it, in a task of its own.
+          requestAnimationFrame(() => setTimeout(() => skip.click()));
         }
       }
       if (document.querySelector(firstRowSelector)) {

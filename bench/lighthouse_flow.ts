@@ -35,7 +35,8 @@ function skipAndSignalFirstRow(): void {
       const skip = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('跳过'));
       if (skip) {
         skipped = true;
-        skip.click();
+        // A reader presses it once it is on screen: after the frame that paints it, in a task of its own.
+        requestAnimationFrame(() => setTimeout(() => skip.click()));
       }
     }
     if (document.querySelector('[data-index="2"]')) {
