@@ -21,6 +21,10 @@ const memory = new Map<string, Entry>();
 const pending = new Map<string, Promise<string>>();
 /** Bumped by a clear, so a fetch that was under way then does not refill the memory. */
 let generation = 0;
+/** The disk cache, opened once until a clear deletes it: each open is a round trip to the browser. */
+let opened: { generation: number; cache: Promise<Cache> } | null = null;
+/** The last clear's deletion: a cache opened before it ends would be deleted under the pictures written to it. */
+let deleted: Promise<unknown> = Promise.resolve();
 
 type AddressKind = 'web' | 'inline' | 'refused';
 
@@ -44,23 +48,40 @@ function cacheStorage(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
 }
 
-async function fromCache(url: string): Promise<Blob | null> {
+function openCache(storage: CacheStorage): Promise<Cache> {
+  if (opened?.generation !== generation) {
+    const cache = deleted.then(() => storage.open(CACHE_NAME));
+    opened = { generation, cache };
+    // A failed open is tried again by the next picture.
+    cache.catch(() => {
+      if (opened?.cache === cache) opened = null;
+    });
+  }
+  return opened.cache;
+}
+
+async function fromCache(url: string, started: number): Promise<Blob | null> {
   const storage = cacheStorage();
   if (storage === null || typeof URL.createObjectURL !== 'function') return null;
-  const cache = await storage.open(CACHE_NAME);
+  const cache = await openCache(storage);
   const stored = await cache.match(url);
   if (stored) return stored.blob();
   const response = await fetch(url, { credentials: 'omit' });
   if (!response.ok || !isPicture(response)) return null;
-  // The picture shows without waiting for the disk; a failed write only costs a fetch at the next start.
-  cache.put(url, response.clone()).catch(() => undefined);
-  return response.blob();
+  // Read once into a blob that both the picture and the disk copy use: a cloned body would be copied
+  // through the page. The picture shows without waiting for the disk; a failed write only costs a fetch
+  // at the next start.
+  const blob = await response.blob();
+  // A picture asked for before a clear stays out of the emptied cache.
+  if (started !== generation) return blob;
+  cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } })).catch(() => undefined);
+  return blob;
 }
 
 async function resolve(url: string, started: number): Promise<string> {
   let entry: Entry = { src: url, owned: false };
   try {
-    const blob = await fromCache(url);
+    const blob = await fromCache(url, started);
     if (blob) entry = { src: URL.createObjectURL(blob), owned: true };
   } catch {
     // Keep the plain address.
@@ -84,17 +105,25 @@ function remember(url: string, entry: Entry): void {
 }
 
 /**
+ * The address `cachedImageUrl` would give at once, without waiting: for a picture held in memory, an
+ * inline or a refused address; null while the picture still has to come from the disk or the network.
+ */
+export function knownImageUrl(url: string): string | null {
+  const kind = addressKind(url);
+  if (kind !== 'web') return kind === 'inline' ? url : '';
+  const known = memory.get(url);
+  if (!known) return null;
+  remember(url, known);
+  return known.src;
+}
+
+/**
  * The address to show a network picture from: a cached object URL, or the plain address.
  * A refused address (javascript:, file: and the like) gives an empty one, which shows as failed.
  */
 export function cachedImageUrl(url: string): Promise<string> {
-  const kind = addressKind(url);
-  if (kind !== 'web') return Promise.resolve(kind === 'inline' ? url : '');
-  const known = memory.get(url);
-  if (known) {
-    remember(url, known);
-    return Promise.resolve(known.src);
-  }
+  const known = knownImageUrl(url);
+  if (known !== null) return Promise.resolve(known);
   const waiting = pending.get(url);
   if (waiting) return waiting;
   const started = generation;
@@ -113,9 +142,13 @@ export async function clearImageCache(): Promise<void> {
   }
   memory.clear();
   pending.clear();
-  try {
-    await cacheStorage()?.delete(CACHE_NAME);
-  } catch {
-    // Nothing to tell the reader.
-  }
+  const deletion = (async () => {
+    try {
+      await cacheStorage()?.delete(CACHE_NAME);
+    } catch {
+      // Nothing to tell the reader.
+    }
+  })();
+  deleted = deletion;
+  await deletion;
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { cachedImageUrl } from './image_cache';
+import { cachedImageUrl, knownImageUrl } from './image_cache';
 import { NetworkImage } from './network_image';
 
-vi.mock('./image_cache', () => ({ cachedImageUrl: vi.fn() }));
+vi.mock('./image_cache', () => ({ cachedImageUrl: vi.fn(), knownImageUrl: vi.fn() }));
 const cached = vi.mocked(cachedImageUrl);
+const known = vi.mocked(knownImageUrl);
 
 /** An IntersectionObserver the test moves into view by hand. */
 class FakeObserver {
@@ -38,6 +39,8 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   cached.mockReset();
   cached.mockImplementation(async (url) => `blob:cached/${url}`);
+  known.mockReset();
+  known.mockReturnValue(null);
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { cachedImageUrl } from './image_cache';
+import { cachedImageUrl, knownImageUrl } from './image_cache';
+import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './network_image.module.css';
 
 export interface NetworkImageProps {
@@ -21,6 +22,13 @@ const LOOK_AHEAD = '200px';
 
 type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed' };
 
+/** A picture the cache holds in memory shows as loaded at once: a row scrolled back shows no placeholder. */
+function shownFromMemory(src: string): Shown | null {
+  const url = knownImageUrl(src);
+  if (url === null) return null;
+  return { src, url, status: url === '' ? 'failed' : 'loaded' };
+}
+
 /**
  * A network picture through the image cache, fetched only once its box comes near the viewport; the
  * placeholder shows until it has loaded.
@@ -37,44 +45,50 @@ export function NetworkImage({
   alt = '',
 }: NetworkImageProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const [inView, setInView] = useState(true);
+  const placeholderRef = useRef<HTMLDivElement>(null);
+  /** Once the box has come near, a new address in it is fetched at once. */
+  const nearRef = useRef(false);
   const [shown, setShown] = useState<Shown | null>(null);
 
   const blank = src.trim() === '';
-  const current = shown?.src === src ? shown : null;
+  const current = blank ? null : shown?.src === src ? shown : shownFromMemory(src);
   const failed = blank || current?.status === 'failed';
   const waiting = !failed && current?.status !== 'loaded';
 
-  // Watched while the placeholder shows: the box coming near starts the fetch, and a placeholder away
-  // from the viewport is marked "data-away" so that its animation can hold still.
+  // Watched while the placeholder shows, by the box itself rather than through renders: the box coming
+  // near starts the fetch, and a placeholder away from the viewport is marked "data-away" so that its
+  // animation can hold still.
   useEffect(() => {
-    const box = boxRef.current;
-    if (!waiting || !box || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const seen = entries[entries.length - 1].isIntersecting;
-        setInView(seen);
-        if (seen) setNear(true);
-      },
-      { rootMargin: LOOK_AHEAD },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [waiting]);
-
-  useEffect(() => {
-    if (!near || blank) return;
+    if (!waiting) return;
     let live = true;
-    void cachedImageUrl(src).then((url) => {
-      if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
-    });
+    let asked = false;
+    const fetchOnce = () => {
+      if (asked) return;
+      asked = true;
+      void cachedImageUrl(src).then((url) => {
+        if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
+      });
+    };
+    const box = boxRef.current;
+    if (nearRef.current || !box || !canWatchIntersection()) fetchOnce();
+    const stop =
+      box && canWatchIntersection()
+        ? watchIntersection(box, LOOK_AHEAD, (seen) => {
+            placeholderRef.current?.toggleAttribute('data-away', !seen);
+            if (!seen) return;
+            nearRef.current = true;
+            fetchOnce();
+          })
+        : undefined;
     return () => {
       live = false;
+      stop?.();
     };
-  }, [near, blank, src]);
+  }, [waiting, src]);
 
-  const settle = (status: Shown['status']) => setShown((now) => (now && now.src === src ? { ...now, status } : now));
+  const settle = (status: Shown['status']) => {
+    if (current) setShown({ ...current, status });
+  };
 
   return (
     <div
@@ -84,7 +98,7 @@ export function NetworkImage({
     >
       {failed && errorWidget}
       {waiting && (
-        <div className={styles.placeholder} data-away={inView ? undefined : ''}>
+        <div ref={placeholderRef} className={styles.placeholder}>
           {placeholder}
         </div>
       )}
@@ -94,14 +108,10 @@ export function NetworkImage({
           alt={alt}
           // Decoding off the main thread keeps scrolling smooth while covers arrive.
           decoding="async"
-          onLoad={() => settle('loaded')}
+          onLoad={current.status === 'decoding' ? () => settle('loaded') : undefined}
           onError={() => settle('failed')}
-          style={{
-            display: current.status === 'loaded' ? 'block' : 'none',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-          }}
+          className={styles.image}
+          style={{ display: current.status === 'loaded' ? 'block' : 'none', objectFit: fit }}
         />
       )}
     </div>
