@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { cachedImageUrl, knownImageUrl } from './image_cache';
+import { cachedImageUrl } from './image_cache';
+import { rememberedImageUrl } from './image_memory';
 import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './network_image.module.css';
 
@@ -24,9 +25,8 @@ type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed
 
 /** A picture the cache holds in memory shows as loaded at once: a row scrolled back shows no placeholder. */
 function shownFromMemory(src: string): Shown | null {
-  const url = knownImageUrl(src);
-  if (url === null) return null;
-  return { src, url, status: url === '' ? 'failed' : 'loaded' };
+  const url = rememberedImageUrl(src);
+  return url === null ? null : { src, url, status: 'loaded' };
 }
 
 /**
