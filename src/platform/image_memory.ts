@@ -10,6 +10,8 @@ export interface RememberedImage {
   src: string;
   /** Whether `src` is an object URL of ours that must be revoked. */
   owned: boolean;
+  /** Whether a picture has loaded from `src` in this run, so that the browser holds it. */
+  shown?: boolean;
 }
 
 const memory = new Map<string, RememberedImage>();
@@ -25,12 +27,22 @@ export function rememberImage(url: string, image: RememberedImage): void {
   }
 }
 
+/** What is kept for the picture of `url`, now the most recently used; null when nothing is. */
+export function rememberedImage(url: string): Readonly<RememberedImage> | null {
+  const known = memory.get(url) ?? null;
+  if (known) rememberImage(url, known);
+  return known;
+}
+
 /** The address kept for the picture of `url`, now the most recently used; null when none is kept. */
 export function rememberedImageUrl(url: string): string | null {
+  return rememberedImage(url)?.src ?? null;
+}
+
+/** Records that the picture of `url` has loaded from its kept address. */
+export function markImageShown(url: string): void {
   const known = memory.get(url);
-  if (!known) return null;
-  rememberImage(url, known);
-  return known.src;
+  if (known) known.shown = true;
 }
 
 /** Forgets every picture, revoking our object URLs. */

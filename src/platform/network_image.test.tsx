@@ -160,14 +160,29 @@ describe('NetworkImage', () => {
     expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png');
   });
 
-  it('shows a picture the cache holds in memory in its first render, with no placeholder, fetch or watch', () => {
-    rememberImage('http://server.test/a.png', { src: 'blob:kept/a', owned: false });
+  it('shows a picture that has shown in this run in its first render, with no placeholder, fetch or watch', () => {
+    rememberImage('http://server.test/a.png', { src: 'blob:kept/a', owned: false, shown: true });
     render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
     expect(screen.getByAltText('cover').getAttribute('src')).toBe('blob:kept/a');
     expect(screen.getByAltText('cover').style.display).toBe('block');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cached).not.toHaveBeenCalled();
     expect(FakeObserver.all).toHaveLength(0);
+  });
+
+  it('loads a picture from the address the cache holds for it without asking again, and shows it at once next time', () => {
+    rememberImage('http://server.test/a.png', { src: 'http://server.test/a.png', owned: false });
+    const first = render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
+    expect(screen.getByAltText('cover').style.display).toBe('none');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(screen.getByAltText('cover'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    first.unmount();
+
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
+    expect(screen.getByAltText('cover').style.display).toBe('block');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cached).not.toHaveBeenCalled();
   });
 
   it('shows the error view when a picture held in memory fails to load', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cachedImageUrl } from './image_cache';
-import { rememberedImageUrl } from './image_memory';
+import { markImageShown, rememberedImage } from './image_memory';
 import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './network_image.module.css';
 
@@ -23,10 +23,14 @@ const LOOK_AHEAD = '200px';
 
 type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed' };
 
-/** A picture the cache holds in memory shows as loaded at once: a row scrolled back shows no placeholder. */
+/**
+ * A picture the cache holds in memory needs no asking: one that has shown in this run shows at once (a
+ * row scrolled back has no placeholder); any other loads from its known address.
+ */
 function shownFromMemory(src: string): Shown | null {
-  const url = rememberedImageUrl(src);
-  return url === null ? null : { src, url, status: 'loaded' };
+  const remembered = rememberedImage(src);
+  if (remembered === null) return null;
+  return { src, url: remembered.src, status: remembered.shown ? 'loaded' : 'decoding' };
 }
 
 /**
@@ -55,39 +59,45 @@ export function NetworkImage({
   const failed = blank || current?.status === 'failed';
   const waiting = !failed && current?.status !== 'loaded';
 
-  // Watched while the placeholder shows, by the box itself rather than through renders: the box coming
-  // near starts the fetch, and a placeholder away from the viewport is marked "data-away" so that its
-  // animation can hold still.
+  const addressKnown = current !== null;
+
+  /** Asks the cache for the address once the box comes near; set while the address is still unknown. */
+  const askRef = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!waiting) return;
+    if (!waiting || addressKnown) return;
     let live = true;
-    let asked = false;
-    const fetchOnce = () => {
-      if (asked) return;
-      asked = true;
+    const ask = () => {
+      askRef.current = null;
       void cachedImageUrl(src).then((url) => {
         if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
       });
     };
-    const box = boxRef.current;
-    if (nearRef.current || !box || !canWatchIntersection()) fetchOnce();
-    const stop =
-      box && canWatchIntersection()
-        ? watchIntersection(box, LOOK_AHEAD, (seen) => {
-            placeholderRef.current?.toggleAttribute('data-away', !seen);
-            if (!seen) return;
-            nearRef.current = true;
-            fetchOnce();
-          })
-        : undefined;
+    if (nearRef.current || !canWatchIntersection()) ask();
+    else askRef.current = ask;
     return () => {
       live = false;
-      stop?.();
+      askRef.current = null;
     };
+  }, [waiting, addressKnown, src]);
+
+  // Watched while the placeholder shows, by the box itself rather than through renders: the box coming
+  // near asks for the address, and a placeholder away from the viewport is marked "data-away" so that
+  // its animation can hold still.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!waiting || !box || !canWatchIntersection()) return;
+    return watchIntersection(box, LOOK_AHEAD, (seen) => {
+      placeholderRef.current?.toggleAttribute('data-away', !seen);
+      if (!seen) return;
+      nearRef.current = true;
+      askRef.current?.();
+    });
   }, [waiting, src]);
 
   const settle = (status: Shown['status']) => {
-    if (current) setShown({ ...current, status });
+    if (!current) return;
+    if (status === 'loaded') markImageShown(src);
+    setShown({ ...current, status });
   };
 
   return (
