@@ -18,7 +18,7 @@ export interface NetworkImageProps {
   alt?: string;
 }
 
-/** Starts fetching a little before the box scrolls into view. */
+/** Starts loading a little before the box scrolls into view. */
 const LOOK_AHEAD = '200px';
 
 type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed' };
@@ -34,8 +34,8 @@ function shownFromMemory(src: string): Shown | null {
 }
 
 /**
- * A network picture through the image cache, fetched only once its box comes near the viewport; the
- * placeholder shows until it has loaded.
+ * A network picture through the image cache, asked for only once its box comes near the viewport (unless
+ * the cache already holds its address); the placeholder shows until it has loaded.
  */
 export function NetworkImage({
   src,
