@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setupServer } from 'msw/node';
 import { delay, http, HttpResponse } from 'msw';
 import { cachedImageUrl, clearImageCache, MEMORY_LIMIT } from './image_cache';
+import { rememberedImageUrl } from './image_memory';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -36,6 +37,8 @@ function memoryCacheStorage() {
 
 let fetched: string[];
 let storage: ReturnType<typeof memoryCacheStorage>;
+let idle: IdleRequestCallback[];
+let fetchSpy: MockInstance<typeof fetch>;
 
 function serveCover(
   respond: () => Response | Promise<Response> = () =>
@@ -54,29 +57,57 @@ async function stored(url: string): Promise<number[] | null> {
   return response ? [...new Uint8Array(await response.arrayBuffer())] : null;
 }
 
+async function storeOnDisk(url: string): Promise<void> {
+  await (await storage.open('ovra-images')).put(url, new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
+}
+
+/** Gives the cache the idle time it waits for, and waits until the disk copies it started have their answers. */
+async function settleDiskCopies(): Promise<void> {
+  while (idle.length > 0) idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+  await Promise.allSettled(fetchSpy.mock.results.map((result) => result.value as Promise<Response>));
+}
+
 beforeEach(async () => {
   fetched = [];
+  idle = [];
   storage = memoryCacheStorage();
   vi.stubGlobal('caches', storage);
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+  fetchSpy = vi.spyOn(globalThis, 'fetch');
   await clearImageCache();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The cache keeps its queue of disk copies between tests: it must not be left waiting for an idle call.
+  await settleDiskCopies();
   server.resetHandlers();
   vi.unstubAllGlobals();
 });
 
 describe('cachedImageUrl', () => {
-  it('fetches once, keeps the picture on disk and serves the same object URL from memory', async () => {
+  it('shows a new picture from its address at once, fetches it to the disk only when idle, then keeps it', async () => {
     serveCover();
-    const first = await cachedImageUrl(COVER);
-    expect(first).toMatch(/^blob:/);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    expect(fetched).toHaveLength(0);
+
+    await settleDiskCopies();
     expect(await stored(COVER)).toEqual([...PNG]);
-    expect(await cachedImageUrl(COVER)).toBe(first);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
     expect(fetched).toHaveLength(1);
   });
 
-  it('shows a fetched picture without waiting for the disk, and a failed write loses only the disk copy', async () => {
+  it('serves a picture kept on disk by an earlier run as an object URL without fetching, then from memory', async () => {
+    serveCover();
+    await storeOnDisk(COVER);
+    const first = await cachedImageUrl(COVER);
+    expect(first).toMatch(/^blob:/);
+    expect(await cachedImageUrl(COVER)).toBe(first);
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(0);
+  });
+
+  it('loses only the disk copy to a write that hangs or fails', async () => {
     serveCover();
     let writes = 0;
     const open = storage.open;
@@ -87,40 +118,45 @@ describe('cachedImageUrl', () => {
         return writes === 1 ? new Promise<void>(() => undefined) : Promise.reject(new Error('disk full'));
       },
     });
-    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
     await clearImageCache();
-    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
+    expect(writes).toBe(2);
     expect(fetched).toHaveLength(2);
   });
 
-  it('shares one fetch between callers that ask at the same time', async () => {
+  it('shares one disk copy between callers that ask at the same time', async () => {
     serveCover(async () => {
       await delay(20);
       return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } });
     });
     const [a, b] = await Promise.all([cachedImageUrl(COVER), cachedImageUrl(COVER)]);
     expect(a).toBe(b);
+    await settleDiskCopies();
     expect(fetched).toHaveLength(1);
   });
 
-  it('serves a picture kept on disk by an earlier run without fetching', async () => {
+  it('starts the disk copies without an idle callback, on a timer', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
     serveCover();
-    await (
-      await storage.open('ovra-images')
-    ).put(COVER, new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
-    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
-    expect(fetched).toHaveLength(0);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await vi.waitFor(async () => expect(await stored(COVER)).toEqual([...PNG]));
   });
 
   it.each([
     ['the fetch fails (CORS, network)', () => HttpResponse.error()],
     ['the server answers an error', () => new HttpResponse(null, { status: 404 })],
     ['the answer is no picture', () => HttpResponse.json({ settings: { latencyMs: 0 } })],
-  ])('falls back to the plain address when %s, caching nothing on disk', async (_case, respond) => {
+  ])('shows the plain address when %s, caching nothing on disk', async (_case, respond) => {
     serveCover(respond);
     expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(1);
     expect(await stored(COVER)).toBeNull();
     expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
     expect(fetched).toHaveLength(1);
   });
 
@@ -128,6 +164,7 @@ describe('cachedImageUrl', () => {
     serveCover();
     vi.stubGlobal('caches', undefined);
     expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
     expect(fetched).toHaveLength(0);
   });
 
@@ -141,20 +178,22 @@ describe('cachedImageUrl', () => {
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'ftp://files.test/a.png', 'http://[bad'])(
     'refuses %j without fetching: the address comes back empty',
     async (address) => {
-      const fetchSpy = vi.spyOn(globalThis, 'fetch');
       expect(await cachedImageUrl(address)).toBe('');
+      await settleDiskCopies();
       expect(fetchSpy).not.toHaveBeenCalled();
     },
   );
 
+  it('opens the disk cache once for many pictures', async () => {
+    server.use(http.get('http://localhost:3000/media/p/:n', () => new HttpResponse(PNG)));
+    const open = vi.spyOn(storage, 'open');
+    for (const n of [1, 2, 3]) await cachedImageUrl(`http://localhost:3000/media/p/${n}`);
+    expect(open).toHaveBeenCalledOnce();
+  });
+
   it('keeps a bounded memory: the least recently used object URL goes first', async () => {
-    server.use(
-      http.get('http://localhost:3000/media/p/:n', ({ request }) => {
-        fetched.push(request.url);
-        return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } });
-      }),
-    );
     const picture = (n: number) => `http://localhost:3000/media/p/${n}`;
+    for (let n = 0; n <= MEMORY_LIMIT; n += 1) await storeOnDisk(picture(n));
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const first = await cachedImageUrl(picture(0));
     const second = await cachedImageUrl(picture(1));
@@ -164,38 +203,78 @@ describe('cachedImageUrl', () => {
 
     await cachedImageUrl(picture(MEMORY_LIMIT));
     expect(revoke).toHaveBeenCalledExactlyOnceWith(second);
+    expect(rememberedImageUrl(picture(1))).toBeNull();
     expect(await cachedImageUrl(picture(0))).toBe(first);
     // The dropped picture comes back from the disk cache, not the network.
     const again = await cachedImageUrl(picture(1));
     expect(again).toMatch(/^blob:/);
     expect(again).not.toBe(second);
-    expect(fetched).toHaveLength(MEMORY_LIMIT + 1);
+    await settleDiskCopies();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the memory of shown pictures', () => {
+  it('gives at once what the cache gave for a picture, until a clear', async () => {
+    serveCover();
+    expect(rememberedImageUrl(COVER)).toBeNull();
+    await storeOnDisk(COVER);
+    const url = await cachedImageUrl(COVER);
+    expect(rememberedImageUrl(COVER)).toBe(url);
+    await clearImageCache();
+    expect(rememberedImageUrl(COVER)).toBeNull();
   });
 });
 
 describe('clearImageCache', () => {
   it('revokes the object URLs and empties the disk cache, so the next ask fetches again', async () => {
     serveCover();
+    await storeOnDisk(COVER);
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const first = await cachedImageUrl(COVER);
     await clearImageCache();
     expect(revoke).toHaveBeenCalledWith(first);
     expect(storage.stores.has('ovra-images')).toBe(false);
-    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
-    expect(fetched).toHaveLength(2);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(1);
+    expect(await stored(COVER)).toEqual([...PNG]);
   });
 
-  it('keeps a fetch under way at the clear out of the memory', async () => {
+  it('keeps a disk copy under way at the clear out of the emptied cache', async () => {
     serveCover(async () => {
       await delay(20);
       return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } });
     });
-    const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const asked = cachedImageUrl(COVER);
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    while (idle.length > 0) idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
     await clearImageCache();
-    expect(await asked).toBe(COVER);
-    expect(revoke).toHaveBeenCalledTimes(1);
-    expect(await cachedImageUrl(COVER)).toMatch(/^blob:/);
-    expect(fetched).toHaveLength(2);
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(1);
+    expect(await stored(COVER)).toBeNull();
+    expect(rememberedImageUrl(COVER)).toBeNull();
+  });
+
+  it('drops the disk copies still waiting for idle time', async () => {
+    serveCover();
+    await cachedImageUrl(COVER);
+    await clearImageCache();
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(0);
+  });
+
+  it('writes the pictures asked for after a clear to the new cache, once the old one is deleted', async () => {
+    serveCover();
+    const remove = storage.delete;
+    storage.delete = async (name: string) => {
+      await delay(20);
+      return remove(name);
+    };
+    await storeOnDisk(COVER);
+    const cleared = clearImageCache();
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await cleared;
+    await settleDiskCopies();
+    expect(await stored(COVER)).toEqual([...PNG]);
   });
 });

@@ -1,26 +1,37 @@
 /**
  * The network-picture cache: pictures are kept in a Cache Storage cache (the
- * disk cache, surviving restarts) and served as object URLs, which an
- * in-memory map keeps for the running app. Where Cache Storage is missing or
- * a picture cannot be fetched by the app (CORS, network), the plain address is
- * used and the browser's own loading takes over. Only http(s) addresses are
- * fetched, and only pictures are kept.
+ * disk cache, surviving restarts) and served from it as object URLs. A picture
+ * not on disk yet shows from its plain address through the browser's own
+ * loading, and is fetched into the disk cache when the page is idle (where the
+ * server lets the browser cache it, from the browser's cache). An in-memory map
+ * keeps the address of each picture for the running app. Where Cache Storage is
+ * missing or a picture cannot be fetched by the app (CORS, network), the plain
+ * address is used. Only http(s) addresses are fetched, and only pictures kept.
  */
 
+import { forgetImages, rememberImage, rememberedImageUrl, type RememberedImage } from './image_memory';
+
+export { MEMORY_LIMIT } from './image_memory';
+
 const CACHE_NAME = 'ovra-images';
-/** Object URLs kept for the running app; the least recently used goes first. */
-export const MEMORY_LIMIT = 200;
 
-interface Entry {
-  src: string;
-  /** Whether `src` is an object URL of ours that must be revoked. */
-  owned: boolean;
-}
-
-const memory = new Map<string, Entry>();
 const pending = new Map<string, Promise<string>>();
 /** Bumped by a clear, so a fetch that was under way then does not refill the memory. */
 let generation = 0;
+/** The disk cache, opened once until a clear deletes it: each open is a round trip to the browser. */
+let opened: { generation: number; cache: Promise<Cache> } | null = null;
+/** A picture shown from its plain address whose disk copy is still to be made. */
+interface DiskCopy {
+  url: string;
+  cache: Cache;
+}
+/** Disk copies wait for idle time: fetching and writing them in the frames of a scroll would slow it. */
+const toKeep: DiskCopy[] = [];
+let keeping = false;
+/** Idle time left for the page's own work after a disk copy has been started. */
+const IDLE_RESERVE_MS = 5;
+/** The last clear's deletion: a cache opened before it ends would be deleted under the pictures written to it. */
+let deleted: Promise<unknown> = Promise.resolve();
 
 type AddressKind = 'web' | 'inline' | 'refused';
 
@@ -44,21 +55,62 @@ function cacheStorage(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
 }
 
+function openCache(storage: CacheStorage): Promise<Cache> {
+  if (opened?.generation !== generation) {
+    const cache = deleted.then(() => storage.open(CACHE_NAME));
+    opened = { generation, cache };
+    // A failed open is tried again by the next picture.
+    cache.catch(() => {
+      if (opened?.cache === cache) opened = null;
+    });
+  }
+  return opened.cache;
+}
+
 async function fromCache(url: string): Promise<Blob | null> {
   const storage = cacheStorage();
   if (storage === null || typeof URL.createObjectURL !== 'function') return null;
-  const cache = await storage.open(CACHE_NAME);
+  const cache = await openCache(storage);
   const stored = await cache.match(url);
   if (stored) return stored.blob();
-  const response = await fetch(url, { credentials: 'omit' });
-  if (!response.ok || !isPicture(response)) return null;
-  // The picture shows without waiting for the disk; a failed write only costs a fetch at the next start.
-  cache.put(url, response.clone()).catch(() => undefined);
-  return response.blob();
+  toKeep.push({ url, cache });
+  if (!keeping) {
+    keeping = true;
+    whenIdle(keepQueued);
+  }
+  return null;
+}
+
+function whenIdle(run: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/** Starts the disk copies of the queued pictures while the page has time to spare, a few at a time. */
+function keepQueued(deadline?: IdleDeadline): void {
+  do {
+    const next = toKeep.shift();
+    if (next === undefined) break;
+    keepOnDisk(next);
+  } while (deadline !== undefined && deadline.timeRemaining() > IDLE_RESERVE_MS);
+  if (toKeep.length > 0) whenIdle(keepQueued);
+  else keeping = false;
+}
+
+/** Fetches a picture into the disk cache; its answer goes to the disk without being read by the page. */
+function keepOnDisk({ url, cache }: DiskCopy): void {
+  fetch(url, { credentials: 'omit' })
+    .then((response) => {
+      // A failed write only costs a fetch at the next start. A copy under way at a clear goes to the
+      // deleted cache, not to the new one.
+      if (!response.ok || !isPicture(response)) return undefined;
+      return cache.put(url, response);
+    })
+    .catch(() => undefined);
 }
 
 async function resolve(url: string, started: number): Promise<string> {
-  let entry: Entry = { src: url, owned: false };
+  let entry: RememberedImage = { src: url, owned: false };
   try {
     const blob = await fromCache(url);
     if (blob) entry = { src: URL.createObjectURL(blob), owned: true };
@@ -69,18 +121,8 @@ async function resolve(url: string, started: number): Promise<string> {
     if (entry.owned) URL.revokeObjectURL(entry.src);
     return url;
   }
-  remember(url, entry);
+  rememberImage(url, entry);
   return entry.src;
-}
-
-function remember(url: string, entry: Entry): void {
-  memory.delete(url);
-  memory.set(url, entry);
-  while (memory.size > MEMORY_LIMIT) {
-    const [oldestUrl, oldest] = memory.entries().next().value as [string, Entry];
-    memory.delete(oldestUrl);
-    if (oldest.owned) URL.revokeObjectURL(oldest.src);
-  }
 }
 
 /**
@@ -90,11 +132,8 @@ function remember(url: string, entry: Entry): void {
 export function cachedImageUrl(url: string): Promise<string> {
   const kind = addressKind(url);
   if (kind !== 'web') return Promise.resolve(kind === 'inline' ? url : '');
-  const known = memory.get(url);
-  if (known) {
-    remember(url, known);
-    return Promise.resolve(known.src);
-  }
+  const known = rememberedImageUrl(url);
+  if (known !== null) return Promise.resolve(known);
   const waiting = pending.get(url);
   if (waiting) return waiting;
   const started = generation;
@@ -108,14 +147,17 @@ export function cachedImageUrl(url: string): Promise<string> {
 /** Empties the memory map (revoking its object URLs) and the disk cache. Failures are not reported. */
 export async function clearImageCache(): Promise<void> {
   generation += 1;
-  for (const entry of memory.values()) {
-    if (entry.owned) URL.revokeObjectURL(entry.src);
-  }
-  memory.clear();
+  forgetImages();
   pending.clear();
-  try {
-    await cacheStorage()?.delete(CACHE_NAME);
-  } catch {
-    // Nothing to tell the reader.
-  }
+  // Their cache is the one being deleted.
+  toKeep.length = 0;
+  const deletion = (async () => {
+    try {
+      await cacheStorage()?.delete(CACHE_NAME);
+    } catch {
+      // Nothing to tell the reader.
+    }
+  })();
+  deleted = deletion;
+  await deletion;
 }

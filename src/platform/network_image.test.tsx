@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { cachedImageUrl } from './image_cache';
+import { forgetImages, rememberImage } from './image_memory';
 import { NetworkImage } from './network_image';
 
 vi.mock('./image_cache', () => ({ cachedImageUrl: vi.fn() }));
@@ -42,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  forgetImages();
 });
 
 /** A placeholder as the screens give one: the loading picture. */
@@ -156,6 +158,58 @@ describe('NetworkImage', () => {
     await waitFor(() => expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png'));
     await act(async () => answerA('blob:cached/late-a'));
     expect(image()?.getAttribute('src')).toBe('blob:cached/http://server.test/b.png');
+  });
+
+  it('shows a picture that has shown in this run in its first render, with no placeholder, fetch or watch', () => {
+    rememberImage('http://server.test/a.png', { src: 'blob:kept/a', owned: false, shown: true });
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
+    expect(screen.getByAltText('cover').getAttribute('src')).toBe('blob:kept/a');
+    expect(screen.getByAltText('cover').style.display).toBe('block');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cached).not.toHaveBeenCalled();
+    expect(FakeObserver.all).toHaveLength(0);
+  });
+
+  it('loads a picture from the address the cache holds for it without asking again, and shows it at once next time', () => {
+    rememberImage('http://server.test/a.png', { src: 'http://server.test/a.png', owned: false });
+    const first = render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
+    expect(screen.getByAltText('cover').style.display).toBe('none');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(screen.getByAltText('cover'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    first.unmount();
+
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} alt="cover" />);
+    expect(screen.getByAltText('cover').style.display).toBe('block');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cached).not.toHaveBeenCalled();
+  });
+
+  it('shows the error view when a picture held in memory fails to load', () => {
+    rememberImage('http://server.test/a.png', { src: 'blob:kept/a', owned: false });
+    render(<NetworkImage src="http://server.test/a.png" fit="cover" placeholder={loading} errorWidget="broken" />);
+    fireEvent.error(image() as HTMLImageElement);
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(image()).toBeNull();
+  });
+
+  it('watches many boxes with one observer, and lets it go with the last box', async () => {
+    const { unmount } = render(
+      <>
+        {['a', 'b', 'c'].map((name) => (
+          <NetworkImage key={name} src={`http://server.test/${name}.png`} fit="cover" placeholder={loading} />
+        ))}
+      </>,
+    );
+    expect(FakeObserver.all).toHaveLength(1);
+    expect(FakeObserver.all[0].observed).toHaveLength(3);
+    FakeObserver.bringIntoView();
+    await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(3));
+    expect(cached.mock.calls.map(([url]) => url).sort()).toEqual(
+      ['a', 'b', 'c'].map((name) => `http://server.test/${name}.png`),
+    );
+    unmount();
+    expect(FakeObserver.all[0].observed).toHaveLength(0);
   });
 
   it('loads at once where IntersectionObserver is missing', async () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cachedImageUrl } from './image_cache';
+import { markImageShown, rememberedImage } from './image_memory';
+import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './network_image.module.css';
 
 export interface NetworkImageProps {
@@ -16,14 +18,24 @@ export interface NetworkImageProps {
   alt?: string;
 }
 
-/** Starts fetching a little before the box scrolls into view. */
+/** Starts loading a little before the box scrolls into view. */
 const LOOK_AHEAD = '200px';
 
 type Shown = { src: string; url: string; status: 'decoding' | 'loaded' | 'failed' };
 
 /**
- * A network picture through the image cache, fetched only once its box comes near the viewport; the
- * placeholder shows until it has loaded.
+ * A picture the cache holds in memory needs no asking: one that has shown in this run shows at once (a
+ * row scrolled back has no placeholder); any other loads from its known address.
+ */
+function shownFromMemory(src: string): Shown | null {
+  const remembered = rememberedImage(src);
+  if (remembered === null) return null;
+  return { src, url: remembered.src, status: remembered.shown ? 'loaded' : 'decoding' };
+}
+
+/**
+ * A network picture through the image cache, asked for only once its box comes near the viewport (unless
+ * the cache already holds its address); the placeholder shows until it has loaded.
  */
 export function NetworkImage({
   src,
@@ -37,44 +49,56 @@ export function NetworkImage({
   alt = '',
 }: NetworkImageProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const [inView, setInView] = useState(true);
+  const placeholderRef = useRef<HTMLDivElement>(null);
+  /** Once the box has come near, a new address in it is fetched at once. */
+  const nearRef = useRef(false);
   const [shown, setShown] = useState<Shown | null>(null);
 
   const blank = src.trim() === '';
-  const current = shown?.src === src ? shown : null;
+  const current = blank ? null : shown?.src === src ? shown : shownFromMemory(src);
   const failed = blank || current?.status === 'failed';
   const waiting = !failed && current?.status !== 'loaded';
 
-  // Watched while the placeholder shows: the box coming near starts the fetch, and a placeholder away
-  // from the viewport is marked "data-away" so that its animation can hold still.
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!waiting || !box || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const seen = entries[entries.length - 1].isIntersecting;
-        setInView(seen);
-        if (seen) setNear(true);
-      },
-      { rootMargin: LOOK_AHEAD },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [waiting]);
+  const addressKnown = current !== null;
 
+  /** Asks the cache for the address once the box comes near; set while the address is still unknown. */
+  const askRef = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!near || blank) return;
+    if (!waiting || addressKnown) return;
     let live = true;
-    void cachedImageUrl(src).then((url) => {
-      if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
-    });
+    const ask = () => {
+      askRef.current = null;
+      void cachedImageUrl(src).then((url) => {
+        if (live) setShown({ src, url, status: url === '' ? 'failed' : 'decoding' });
+      });
+    };
+    if (nearRef.current || !canWatchIntersection()) ask();
+    else askRef.current = ask;
     return () => {
       live = false;
+      askRef.current = null;
     };
-  }, [near, blank, src]);
+  }, [waiting, addressKnown, src]);
 
-  const settle = (status: Shown['status']) => setShown((now) => (now && now.src === src ? { ...now, status } : now));
+  // Watched while the placeholder shows, by the box itself rather than through renders: the box coming
+  // near asks for the address, and a placeholder away from the viewport is marked "data-away" so that
+  // its animation can hold still.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!waiting || !box || !canWatchIntersection()) return;
+    return watchIntersection(box, LOOK_AHEAD, (seen) => {
+      placeholderRef.current?.toggleAttribute('data-away', !seen);
+      if (!seen) return;
+      nearRef.current = true;
+      askRef.current?.();
+    });
+  }, [waiting, src]);
+
+  const settle = (status: Shown['status']) => {
+    if (!current) return;
+    if (status === 'loaded') markImageShown(src);
+    setShown({ ...current, status });
+  };
 
   return (
     <div
@@ -84,7 +108,7 @@ export function NetworkImage({
     >
       {failed && errorWidget}
       {waiting && (
-        <div className={styles.placeholder} data-away={inView ? undefined : ''}>
+        <div ref={placeholderRef} className={styles.placeholder}>
           {placeholder}
         </div>
       )}
@@ -94,14 +118,10 @@ export function NetworkImage({
           alt={alt}
           // Decoding off the main thread keeps scrolling smooth while covers arrive.
           decoding="async"
-          onLoad={() => settle('loaded')}
+          onLoad={current.status === 'decoding' ? () => settle('loaded') : undefined}
           onError={() => settle('failed')}
-          style={{
-            display: current.status === 'loaded' ? 'block' : 'none',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-          }}
+          className={styles.image}
+          style={{ display: current.status === 'loaded' ? 'block' : 'none', objectFit: fit }}
         />
       )}
     </div>

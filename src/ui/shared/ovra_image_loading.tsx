@@ -1,4 +1,3 @@
-import stack from './loading_stack.module.css';
 import styles from './ovra_image_loading.module.css';
 
 export interface OvraImageLoadingProps {
@@ -7,16 +6,12 @@ export interface OvraImageLoadingProps {
   height: number;
 }
 
-/** The placeholder of a network picture while it loads. */
+/** The placeholder of a network picture while it loads: the spinner with its caption below, centred in the box. */
 export function OvraImageLoading({ width, height }: OvraImageLoadingProps) {
   return (
-    <div className={stack.root}>
-      <div className={stack.stack}>
-        <div className={stack.indicatorLayer}>
-          <div className={styles.spinner} style={{ width, height }} role="progressbar" aria-label="加载中" />
-        </div>
-        <div className={styles.captionLayer}>加载中</div>
-      </div>
+    <div className={styles.root}>
+      <div className={styles.spinner} style={{ width, height }} role="progressbar" aria-label="加载中" />
+      <div className={styles.caption}>加载中</div>
     </div>
   );
 }
