@@ -311,8 +311,10 @@ async function main(): Promise<void> {
       appRows += body?.data?.records?.length ?? 0;
     });
     await appPage.goto(`${base}/`);
-    await appPage.getByRole('button', { name: /跳过/ }).click();
-    await appPage.getByText('长列表', { exact: true }).click();
+    // Tapped, as on a phone: a mouse click leaves a pointer over the page, and Chromium then tests what
+    // it hovers after every scroll, which the baseline, never clicked, does not pay for.
+    await appPage.getByRole('button', { name: /跳过/ }).tap();
+    await appPage.getByText('长列表', { exact: true }).tap();
     await appPage.waitForFunction(() => document.querySelectorAll('[data-index]').length > 12);
     await appPage.waitForTimeout(500);
     const app = await scrollList(appPage, await markAppScroller(appPage), () => appRows);
