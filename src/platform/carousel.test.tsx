@@ -50,6 +50,9 @@ class FakeIntersectionObserver {
   observe(target: Element) {
     this.target = target;
   }
+  unobserve() {
+    this.target = null;
+  }
   disconnect() {
     this.target = null;
   }

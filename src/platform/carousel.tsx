@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { afterNextPaint } from './after_paint';
 import { useCarouselEngine } from './carousel_engine';
+import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './carousel.module.css';
 
 /** Moves a carousel from code. */
@@ -36,6 +37,9 @@ export interface CarouselProps {
   onIndexChange?: (index: number) => void;
   className?: string;
 }
+
+/** The viewport itself: a carousel moves on while any of it is in sight. */
+const IN_SIGHT = '0px';
 
 /** The carousel's own move length for autoplay and arrows, about 400 ms. */
 const BASE_DURATION = 25;
@@ -163,19 +167,16 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
     api.on('pointerUp', start);
     // A carousel nobody sees (scrolled away, or on a hidden tab page) stands still: its moves would only
     // cost the frames of what the reader is looking at.
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver((entries) => {
-            const seen = entries[entries.length - 1].isIntersecting;
-            if (seen === inView) return;
-            inView = seen;
-            start();
-          });
-    observer?.observe(api.rootNode());
+    const unwatch = canWatchIntersection()
+      ? watchIntersection(api.rootNode(), IN_SIGHT, (seen) => {
+          if (seen === inView) return;
+          inView = seen;
+          start();
+        })
+      : () => undefined;
     return () => {
       clearInterval(timer);
-      observer?.disconnect();
+      unwatch();
       api.off('pointerUp', start);
     };
   }, [api, autoplayInterval]);
