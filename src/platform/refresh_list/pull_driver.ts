@@ -103,8 +103,7 @@ export class PullDriver implements RefreshView {
       return;
     }
     this.stop();
-    this.set({ mode: 'refresh', pulled: header.extent, dragging: false });
-    if (!controller.runRefresh()) this.close();
+    this.refresh(header, controller);
   }
 
   /** Released beyond the trigger: armed for one frame, then refreshing. */
@@ -119,10 +118,15 @@ export class PullDriver implements RefreshView {
         this.close();
         return;
       }
-      // The phase comes first: a callback that ends at once must find the header refreshing.
-      this.set({ mode: 'refresh', pulled: header.extent, dragging: false });
-      if (!controller.refreshing && !controller.runRefresh()) this.close();
+      this.refresh(header, controller);
     });
+  }
+
+  /** Shows the header refreshing and runs the refresh, unless one runs already; without a callback it closes. */
+  private refresh(header: RefreshHeader, controller: RefreshController): void {
+    // The phase comes first: a callback that ends at once must find the header refreshing.
+    this.set({ mode: 'refresh', pulled: header.extent, dragging: false });
+    if (!controller.refreshing && !controller.runRefresh()) this.close();
   }
 
   private controllerChanged(): void {
