@@ -26,5 +26,7 @@ export function showNativeToast(text: string): void {
       setUpAntdRender();
       Toast.show({ content: createElement('div', { style: webToastStyle }, text), position: 'center' });
     },
+    // Without its code (no network) the notice is left out.
+    () => undefined,
   );
 }

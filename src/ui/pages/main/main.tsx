@@ -89,19 +89,21 @@ export function OvraMainScreen() {
       return false;
     }
     lastBackPress.current = now;
-    // The notice's code loads with the first back press.
-    void import('../../widgets/toast').then(({ Toast }) =>
-      Toast.toast({
-        message: '再按一次退出',
-        showTime: 1000,
-        backgroundColor: '#000',
-        textColor: '#fff',
-        textSize: 14,
-        position: 'center',
-        pdHorizontal: 20,
-        pdVertical: 10,
-      }),
-    );
+    // The notice's code loads with the first back press; without it (no network) there is no notice.
+    void import('../../widgets/toast')
+      .then(({ Toast }) =>
+        Toast.toast({
+          message: '再按一次退出',
+          showTime: 1000,
+          backgroundColor: '#000',
+          textColor: '#fff',
+          textSize: 14,
+          position: 'center',
+          pdHorizontal: 20,
+          pdVertical: 10,
+        }),
+      )
+      .catch(() => undefined);
     return false;
   });
 
