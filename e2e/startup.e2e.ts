@@ -60,6 +60,28 @@ describe('start-up', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a first start whose agreement dialog cannot load keeps the main screen, and the next start asks', async () => {
+    app = await startApp();
+    const { page } = app;
+    await page.route('**/assets/agreement_alert-*', (route) => route.abort());
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('agreement_alert-'));
+    await page.goto(app.url);
+    await skipSplash(page);
+    await failed;
+    await framesDrawn(page);
+    await page.locator('[role="tabpanel"][aria-hidden="false"] [data-index="2"]').waitFor();
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '首页' }).click();
+    expect(await page.getByText('用户协议和隐私政策').count()).toBe(0);
+    // The blocked file is the only complaint: nothing is thrown at the page.
+    expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+
+    await page.unroute('**/assets/agreement_alert-*');
+    await page.reload();
+    await skipSplash(page);
+    await page.getByText('用户协议和隐私政策').waitFor();
+  });
+
   it('agreeing stores the flag and signs a bound device in; the next start asks nothing', async () => {
     app = await startApp();
     const { page } = app;

@@ -1,28 +1,7 @@
-import {
-  Component,
-  forwardRef,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type PropsWithoutRef,
-  type ReactNode,
-} from 'react';
+import { forwardRef, lazy, Suspense, useState, type ComponentType, type PropsWithoutRef } from 'react';
 import { OvraLoading } from './ovra_loading';
+import { ChunkFailure } from './chunk_failure';
 import { ReloadLoad } from './reload_load';
-
-/** Shows the reload body in place of a screen whose code failed to load. */
-class ChunkFailure extends Component<{ retry: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? <ReloadLoad reload={this.props.retry} /> : this.props.children;
-  }
-}
 
 /**
  * A screen whose code loads on first use, with the loading view meanwhile;
@@ -41,7 +20,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       setAttempt((n) => n + 1);
     };
     return (
-      <ChunkFailure key={attempt} retry={retry}>
+      <ChunkFailure key={attempt} failure={<ReloadLoad reload={retry} />}>
         <Suspense fallback={<OvraLoading width={60} height={60} text="加载中" />}>
           <Chunk {...(props as P)} ref={ref} />
         </Suspense>

@@ -19,6 +19,7 @@ import {
   LazyOvraTjnjScreen,
   LazyOvraZssjScreen,
 } from '../lazy_pages';
+import { ChunkFailure } from '../../shared/chunk_failure';
 import { cssFontFamily, useAppTheme } from '../../shared/theme_context';
 import { items } from './initialize_items';
 import { AGREEMENT_KEY, checkUpdateAppForAndroid, setUpPushAndSignIn } from './start_up';
@@ -138,9 +139,16 @@ export function OvraMainScreen() {
       </div>
       <BottomBar currentIndex={currentIndex} onTap={onTabTap} />
       {agreementAsked && (
-        <Suspense fallback={null}>
-          <AgreementAlert visible={agreementVisible} onAgree={() => void agree()} onDisagree={() => void disagree()} />
-        </Suspense>
+        // Without its code (no network) the dialog is left out, and the next start asks again.
+        <ChunkFailure failure={null}>
+          <Suspense fallback={null}>
+            <AgreementAlert
+              visible={agreementVisible}
+              onAgree={() => void agree()}
+              onDisagree={() => void disagree()}
+            />
+          </Suspense>
+        </ChunkFailure>
       )}
     </div>
   );
