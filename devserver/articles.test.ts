@@ -62,7 +62,7 @@ describe('article page', () => {
     expect(pictures.length).toBeGreaterThanOrEqual(2);
     expect(pictures.length).toBeLessThanOrEqual(4);
     for (const src of pictures) expect(src).toMatch(/^http:\/\/localhost(:\d+)?\/media\//);
-    expect((await page(new URL(pictures[0] ?? '').pathname)).headers['content-type']).toContain('image/svg+xml');
+    expect((await page(new URL(pictures[0] ?? '').pathname)).headers['content-type']).toBe('image/png');
 
     const messages = tapPicture(res.body, 1);
     expect(messages.map((m) => JSON.parse(m))).toEqual([{ images: pictures, currentIndex: 1 }]);

@@ -1,4 +1,6 @@
-// Pictures drawn by the server itself: coloured cards with a title, and round avatars.
+import { encodePng } from './png';
+
+// Pictures drawn by the server itself: coloured cards, and round avatars with an initial.
 
 const PALETTE = ['#c0392b', '#d35400', '#b7950b', '#1e8449', '#117a65', '#1f618d', '#6c3483', '#7b241c', '#2e4053'];
 
@@ -25,29 +27,54 @@ function side(value: number): number {
   return Math.min(MAX_SIDE, Math.max(16, Math.round(value)));
 }
 
-/** A card of the key's colour with the title centred, wrapped into at most three lines. */
-export function cardSvg(key: string, width: number, height: number, title: string): string {
+function rgbOf(hex: string): [number, number, number] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+/** The card's colour under its discs: index 1 inside the light one, 2 inside the dark one, 3 inside both. */
+function shades(hex: string): number[][] {
+  const lighten = (c: number) => c + (255 - c) * 0.12;
+  const darken = (c: number) => c * 0.9;
+  const base = rgbOf(hex);
+  return [base, base.map(lighten), base.map(darken), base.map(lighten).map(darken)];
+}
+
+function drawCard(key: string, w: number, h: number): Buffer {
+  const colours = shades(colourOf(key));
+  const short = Math.min(w, h);
+  const inDisc = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+  const pixels = new Uint8Array(w * h * 3);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const light = inDisc(x, y, w * 0.85, h * 0.2, short * 0.35) ? 1 : 0;
+      const dark = inDisc(x, y, w * 0.1, h * 0.95, short * 0.45) ? 2 : 0;
+      pixels.set(colours[light + dark], (y * w + x) * 3);
+    }
+  }
+  return encodePng(w, h, pixels);
+}
+
+/** Cards drawn lately; a card depends only on its size and colour, and sizes come from the address. */
+const drawn = new Map<string, Buffer>();
+const DRAWN_LIMIT = 64;
+
+/**
+ * A card of the key's colour with two soft discs, as a PNG: a raster picture, as a news server sends
+ * its photos (a vector picture would cost the browser more to draw than any photo, and measure that).
+ */
+export function cardPng(key: string, width: number, height: number): Buffer {
   const w = side(width);
   const h = side(height);
-  const fontSize = Math.max(12, Math.round(Math.min(w / 12, h / 5)));
-  const perLine = Math.max(1, Math.floor((w * 0.86) / fontSize));
-  const chars = Array.from(title);
-  const lines: string[] = [];
-  for (let i = 0; i < chars.length && lines.length < 3; i += perLine) lines.push(chars.slice(i, i + perLine).join(''));
-  const lineHeight = fontSize * 1.3;
-  const top = h / 2 - ((lines.length - 1) * lineHeight) / 2;
-  const texts = lines
-    .map((line, i) => `<text x="${w / 2}" y="${(top + i * lineHeight).toFixed(1)}">${escapeXml(line)}</text>`)
-    .join('');
-  return (
-    // "slice" makes a card cover any box it is stretched into, as a photo would.
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
-    `<rect width="${w}" height="${h}" fill="${colourOf(key)}"/>` +
-    `<circle cx="${Math.round(w * 0.85)}" cy="${Math.round(h * 0.2)}" r="${Math.round(Math.min(w, h) * 0.35)}" fill="#ffffff" fill-opacity="0.12"/>` +
-    `<circle cx="${Math.round(w * 0.1)}" cy="${Math.round(h * 0.95)}" r="${Math.round(Math.min(w, h) * 0.45)}" fill="#000000" fill-opacity="0.1"/>` +
-    `<g fill="#ffffff" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle">` +
-    `${texts}</g></svg>`
-  );
+  const id = `${w}x${h}${colourOf(key)}`;
+  let png = drawn.get(id);
+  if (png === undefined) {
+    png = drawCard(key, w, h);
+    if (drawn.size >= DRAWN_LIMIT) drawn.delete(drawn.keys().next().value as string);
+  } else {
+    drawn.delete(id);
+  }
+  drawn.set(id, png);
+  return png;
 }
 
 /** A round avatar of the key's colour with the first character of the label. */
@@ -62,9 +89,9 @@ export function avatarSvg(key: string, size: number, label: string): string {
   );
 }
 
-/** Path of a card picture; the title travels in the query. */
-export function cardPath(key: string, width: number, height: number, title: string): string {
-  return `/media/card/${width}x${height}/${encodeURIComponent(key)}.svg?t=${encodeURIComponent(title)}`;
+/** Path of a card picture. */
+export function cardPath(key: string, width: number, height: number): string {
+  return `/media/card/${width}x${height}/${encodeURIComponent(key)}.png`;
 }
 
 export function avatarPath(key: string, label: string): string {

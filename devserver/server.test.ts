@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32, inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { colourOf } from './media';
 import { buildServer, failureMatches } from './server';
 
 let server: FastifyInstance | undefined;
@@ -112,11 +114,51 @@ describe('the app and the pages', () => {
     expect(res.body).toMatch(/<h1>(用户协议|隐私政策)<\/h1>/);
   });
 
-  it('draws cards at the asked size with the title escaped', async () => {
+  /** The size and the pixel rows of an 8-bit RGB PNG without row filters, as the server writes it. */
+  function readPng(png: Buffer): { width: number; height: number; rows: Buffer[] } {
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    const idat: Buffer[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      const type = png.toString('latin1', at + 4, at + 8);
+      const body = png.subarray(at + 8, at + 8 + length);
+      expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
+      if (type === 'IDAT') idat.push(body);
+      at += 12 + length;
+    }
+    const raw = inflateSync(Buffer.concat(idat));
+    const stride = width * 3 + 1;
+    expect(raw.length).toBe(stride * height);
+    const rows = Array.from({ length: height }, (_, y) => raw.subarray(y * stride, (y + 1) * stride));
+    expect(rows.every((row) => row[0] === 0)).toBe(true);
+    return { width, height, rows: rows.map((row) => row.subarray(1)) };
+  }
+
+  it.each([
+    ['the asked size', '300x200', 300, 200],
+    ['a size clamped to the sides the server draws', '5000x4', 2000, 16],
+  ])('draws cards as PNG at %s, in the colour of their key', async (_case, size, width, height) => {
     server = await buildServer();
-    const res = await server.inject({ url: `/media/card/300x200/k.svg?t=${encodeURIComponent('A&B<统计>')}` });
+    const res = await server.inject({ url: `/media/card/${size}/k.png` });
+    expect(res.headers['content-type']).toBe('image/png');
+    const png = readPng(res.rawPayload);
+    expect([png.width, png.height]).toEqual([width, height]);
+    // The middle of the top edge is outside both discs.
+    const top = png.rows[0];
+    const middle = Math.floor(width / 2) * 3;
+    expect(`#${top.subarray(middle, middle + 3).toString('hex')}`).toBe(colourOf('k'));
+    // Near the bottom edge, a tenth of the width in, lies the darker disc.
+    const inDisc = Math.round(width / 10) * 3;
+    const dark = png.rows[height - 1].subarray(inDisc, inDisc + 3);
+    expect([...dark]).toEqual([...top.subarray(middle, middle + 3)].map((c) => Math.floor(c * 0.9)));
+  });
+
+  it('draws avatars with their initial escaped', async () => {
+    server = await buildServer();
+    const res = await server.inject({ url: `/media/avatar/k.svg?t=${encodeURIComponent('<统计>')}` });
     expect(res.headers['content-type']).toContain('image/svg+xml');
-    expect(res.body).toContain('width="300" height="200"');
-    expect(res.body).toContain('A&#38;B&#60;统计&#62;');
+    expect(res.body).toContain('>&#60;</text>');
   });
 });

@@ -31,13 +31,12 @@ function bannerOf(entry: unknown, index: number): BannerRecord {
   if (typeof link !== 'string' || (description !== undefined && typeof description !== 'string')) {
     throw new DevHttpError(400, `banners[${index}]: "link" and "description" must be texts`);
   }
-  const caption = description ?? '';
   return {
     bannerImageId: 900 + index,
     bannerId,
     newsId,
     link,
-    image: cardPath(`dev-b${index}`, 750, 440, caption),
+    image: cardPath(`dev-b${index}`, 750, 440),
     type,
     ...(description === undefined ? {} : { description }),
     sortOrder: index + 1,

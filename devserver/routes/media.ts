@@ -4,18 +4,23 @@ import fastifyStatic from '@fastify/static';
 import type { DevContext } from '../context';
 import { projectRoot } from '../env';
 import { queryInt, queryText } from '../http';
-import { avatarSvg, cardSvg } from '../media';
+import { avatarSvg, cardPng } from '../media';
+
+const PICTURE_CACHE = 'public, max-age=86400';
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', PICTURE_CACHE).send(svg);
 }
 
 export function mediaRoutes(app: FastifyInstance, _ctx: DevContext): void {
-  // "/media/card/640x360/key.svg?t=title"; the key picks the colour.
-  app.get<{ Params: { size: string; key: string } }>('/media/card/:size/:key.svg', async (req, reply) => {
+  // "/media/card/640x360/key.png"; the key picks the colour.
+  app.get<{ Params: { size: string; key: string } }>('/media/card/:size/:key.png', async (req, reply) => {
     const size = /^(\d{1,4})x(\d{1,4})$/.exec(req.params.size);
     if (!size) return reply.code(404).send({ code: 1, msg: '图片不存在' });
-    return sendSvg(reply, cardSvg(req.params.key, Number(size[1]), Number(size[2]), queryText(req, 't') ?? ''));
+    return reply
+      .type('image/png')
+      .header('cache-control', PICTURE_CACHE)
+      .send(cardPng(req.params.key, Number(size[1]), Number(size[2])));
   });
 
   // "/media/avatar/key.svg?t=name[&s=size]".

@@ -47,8 +47,6 @@ export function articleBody(key: string, title: string): ArticleBody {
     pick(CLOSINGS, n),
   ];
   const count = 2 + (n % 3);
-  const pictures = Array.from({ length: count }, (_, i) =>
-    cardPath(`${key}-p${i + 1}`, 640, 400, `${title}·图${i + 1}`),
-  );
+  const pictures = Array.from({ length: count }, (_, i) => cardPath(`${key}-p${i + 1}`, 640, 400));
   return { paragraphs, pictures };
 }

@@ -181,16 +181,16 @@ export function seedTime(offsetHours: number, withSeconds = false): string {
   return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text;
 }
 
-function covers(key: string, imageType: number, title: string): string {
+function covers(key: string, imageType: number): string {
   switch (imageType) {
     case 3:
       return '';
     case 2:
-      return [1, 2, 3].map((n) => cardPath(`${key}-${n}`, 240, 160, `${title}·${n}`)).join(',');
+      return [1, 2, 3].map((n) => cardPath(`${key}-${n}`, 240, 160)).join(',');
     case 1:
-      return cardPath(key, 690, 300, title);
+      return cardPath(key, 690, 300);
     default:
-      return cardPath(key, 240, 160, title);
+      return cardPath(key, 240, 160);
   }
 }
 
@@ -210,8 +210,8 @@ function article(
     title,
     viewed: 100 + ((index * 7919) % 9000),
     imageType,
-    coverImage: covers(key, imageType, title),
-    videoCoverUrl: video === null ? null : cardPath(`${key}-v`, 640, 360, title),
+    coverImage: covers(key, imageType),
+    videoCoverUrl: video === null ? null : cardPath(`${key}-v`, 640, 360),
     videoPlayUrl: video,
     videoId: video === null ? null : `v${articleId}`,
     showTime: seedTime(index * 5),
@@ -253,14 +253,14 @@ export const TOP_ARTICLE_IDS: readonly string[] = ['1002', '1001', '1004'];
 export const SQ_ARTICLE_FOR_BANNER = '5001';
 
 export function seedBanners(): BannerRecord[] {
-  const picture = (n: number, w: number, h: number, title: string): string => cardPath(`b${n}`, w, h, title);
+  const picture = (n: number, w: number, h: number): string => cardPath(`b${n}`, w, h);
   return [
     {
       bannerImageId: 1,
       bannerId: 1,
       newsId: '1001',
       link: '',
-      image: picture(1, 750, 1334, '禾木台新闻'),
+      image: picture(1, 750, 1334),
       type: 2,
       description: '禾木台新闻',
       sortOrder: 1,
@@ -271,7 +271,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 1,
       newsId: '',
       link: '/pages/topic/1.html',
-      image: picture(2, 750, 1334, '数说家乡'),
+      image: picture(2, 750, 1334),
       type: '1',
       description: '数说家乡',
       sortOrder: 2,
@@ -282,7 +282,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '1001',
       link: '',
-      image: picture(11, 750, 440, '上半年经济运行'),
+      image: picture(11, 750, 440),
       type: 2,
       description: '全省上半年经济运行稳中有进',
       sortOrder: 1,
@@ -293,7 +293,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '1010',
       link: '',
-      image: picture(12, 750, 440, '专题'),
+      image: picture(12, 750, 440),
       type: '6',
       description: '多地推出稳就业新举措',
       sortOrder: 2,
@@ -304,7 +304,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '',
       link: '/pages/topic/2.html',
-      image: picture(13, 750, 440, '统计开放日'),
+      image: picture(13, 750, 440),
       type: 1,
       description: '统计开放日活动报名开始',
       sortOrder: 3,
@@ -315,7 +315,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: SQ_ARTICLE_FOR_BANNER,
       link: '',
-      image: picture(14, 750, 440, '禾木台'),
+      image: picture(14, 750, 440),
       type: '7',
       description: '禾木台·县域经济观察',
       sortOrder: 4,
@@ -326,7 +326,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '',
       link: '/pages/topic/3.html',
-      image: picture(15, 750, 440, '数据开放'),
+      image: picture(15, 750, 440),
       type: 3,
       sortOrder: 5,
       categoryId: 0,
@@ -336,7 +336,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '',
       link: '/pages/topic/4.html',
-      image: picture(16, 750, 440, '年度报告'),
+      image: picture(16, 750, 440),
       type: '10',
       description: '年度统计报告解读',
       sortOrder: 6,
@@ -347,7 +347,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '1003',
       link: '',
-      image: picture(17, 750, 440, '产业'),
+      image: picture(17, 750, 440),
       type: '2',
       description: '新能源装备产业链加快延伸',
       sortOrder: 7,
@@ -358,7 +358,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 2,
       newsId: '1005',
       link: '',
-      image: picture(18, 750, 440, '农业'),
+      image: picture(18, 750, 440),
       type: 6,
       description: '夏粮丰收已成定局',
       sortOrder: 8,
@@ -369,7 +369,7 @@ export function seedBanners(): BannerRecord[] {
       bannerId: 3,
       newsId: '1006',
       link: '',
-      image: picture(21, 690, 320, '广告位'),
+      image: picture(21, 690, 320),
       type: 2,
       description: '全省高考录取工作平稳推进',
       sortOrder: 1,

@@ -102,13 +102,13 @@ export function seedLumoYears(): YearRecord<LumoArticleRecord>[] {
     firstIssueId: 101,
     firstItemId: 5001,
     menus: SQ_MENUS,
-    cover: (id, period) => cardPath(`lumo${id}`, 600, 800, `禾木台 ${period}`),
+    cover: (id) => cardPath(`lumo${id}`, 600, 800),
     issueName: (year, n) => `禾木台·${year}年第${n}期`,
     item: (id, menu, k) => ({
       luArticleId: id,
       title: titles.get(id) ?? `${menu}：${SQ_TOPICS[(id + k) % SQ_TOPICS.length]}（${id}）`,
       // Some articles come without a thumbnail, as blank or as the text "null".
-      coverImage: id % 5 === 2 ? '' : id % 5 === 4 ? 'null' : cardPath(`sqa${id}`, 250, 200, menu),
+      coverImage: id % 5 === 2 ? '' : id % 5 === 4 ? 'null' : cardPath(`sqa${id}`, 250, 200),
     }),
   });
 }
@@ -119,7 +119,7 @@ export function seedWorldYears(): YearRecord<WorldFileRecord>[] {
     firstIssueId: 201,
     firstItemId: 6001,
     menus: WORLD_MENUS,
-    cover: (id, period) => cardPath(`world${id}`, 600, 800, `数说天下 ${period}`),
+    cover: (id) => cardPath(`world${id}`, 600, 800),
     issueName: (year, n) => `数说天下·${year}年第${n}期`,
     item: (id, menu) => {
       const fileType = id % 2 === 1 ? 'pdf' : 'xlsx';
