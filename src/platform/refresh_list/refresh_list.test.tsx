@@ -62,6 +62,20 @@ function sizes(row: (index: number) => number = () => rowHeight) {
 }
 
 const settle = () => act(async () => {});
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Waits for the frames in which the rows around the viewport fill in, until a frame mounts no more. */
+async function filled(container: HTMLElement): Promise<void> {
+  const rows = () =>
+    [...container.querySelectorAll('[data-index]')].map((row) => row.getAttribute('data-index')).join();
+  let last = rows();
+  for (;;) {
+    await nextFrame();
+    const now = rows();
+    if (now === last) return;
+    last = now;
+  }
+}
 
 function pending() {
   let resolve = () => {};
@@ -136,10 +150,12 @@ describe('RefreshList rows', () => {
   it('mounts a bounded window of a 1,000-row list and moves it with the scroll', async () => {
     const { scroller, mounted, container } = renderList();
     await settle();
+    await filled(container);
     // A screen of overscan above and below a 600 high viewport of 50 high rows.
     expect(mounted()).toEqual([...Array(25).keys()]);
 
     await scrollTo(scroller, 500 * rowHeight);
+    await filled(container);
     const rows = mounted();
     expect(rows[0]).toBe(500 - viewportHeight / rowHeight);
     expect(rows.length).toBeLessThanOrEqual(3 * (viewportHeight / rowHeight) + 1);
@@ -172,6 +188,7 @@ describe('RefreshList rows', () => {
     const mounted = () =>
       [...view.container.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
     await settle();
+    await filled(view.container);
     expect(mounted()).toEqual([...Array(25).keys()]);
 
     // The rows in view change (row 12 comes in), the mounted ones (rows 0 to 24) do not.
@@ -182,9 +199,31 @@ describe('RefreshList rows', () => {
 
     drawnRows.length = 0;
     await scrollTo(scroller, 20 * rowHeight);
+    await filled(view.container);
     expect(commits).toBeGreaterThan(before);
     expect(mounted()).toEqual([...Array(37).keys()].map((i) => i + 8));
     expect(drawnRows).toEqual([25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44]);
+  });
+
+  it('mounts the rows in view at once and those around them a few a frame', async () => {
+    const { scroller, mounted, container } = renderList();
+    await settle();
+    // The rows in view (twelve; the first render takes the window's height for the viewport's).
+    const opened = mounted();
+    expect(opened.slice(0, 12)).toEqual([...Array(12).keys()]);
+    expect(opened.length).toBeLessThanOrEqual(window.innerHeight / rowHeight + 1);
+    const counts = [opened.length];
+    while (counts[counts.length - 1] < 25) {
+      await nextFrame();
+      counts.push(mounted().length);
+    }
+    expect(counts.slice(1).every((count, frame) => count > counts[frame] && count <= counts[frame] + 2)).toBe(true);
+
+    // A jump mounts the new view at once; the screens around it follow.
+    await scrollTo(scroller, 300 * rowHeight);
+    expect(mounted()).toEqual([...Array(12).keys()].map((i) => i + 300));
+    await filled(container);
+    expect(mounted()).toEqual([...Array(37).keys()].map((i) => i + 288));
   });
 
   it('marks its scroller as scrolling while it scrolls', async () => {
@@ -210,7 +249,13 @@ describe('RefreshList rows', () => {
     const { scroller, mounted, container } = renderList({ estimatedItemHeight: 80 });
     await settle();
     // Pairs of rows 120 high: y 700 lies in row 11 (700 to 720).
+    // Scrolled down a screen at a time, so that the rows are measured on the way.
+    for (let top = viewportHeight; top <= 700 + viewportHeight; top += viewportHeight / 2) {
+      await scrollTo(scroller, top);
+      await filled(container);
+    }
     await scrollTo(scroller, 700 + viewportHeight);
+    await filled(container);
     expect(mounted()[0]).toBe(11);
     const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
     expect(body.style.paddingTop).toBe('700px');
@@ -220,6 +265,7 @@ describe('RefreshList rows', () => {
     const { scroller, container } = renderList();
     await settle();
     await scrollTo(scroller, 100 * rowHeight);
+    await filled(container);
     sizes((index) => (index === 95 ? 150 : rowHeight));
     FakeResizeObserver.report([container.querySelector('[data-index="95"]')!]);
     await settle();
@@ -231,6 +277,7 @@ describe('RefreshList rows', () => {
     const { scroller, mounted, container } = renderList({ estimatedItemHeight: 80 });
     await settle();
     await scrollTo(scroller, 700 + viewportHeight);
+    await filled(container);
     const body = container.querySelector<HTMLElement>('[data-index]')!.parentElement!;
     const shown = { rows: mounted(), before: body.style.paddingTop, after: body.style.paddingBottom };
     const everything = () => [scroller, ...container.querySelectorAll('[data-index]')];

@@ -10,6 +10,13 @@ import {
 import { windowSize } from '../window_size';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/**
+ * Rows of the screens around the viewport that a render adds to those of the last one. The rows in view
+ * always mount at once; the others fill in over the next frames, so that a page of rows arriving, or a
+ * list opening, costs its frame only the rows the reader sees.
+ */
+const ROWS_ADDED_AROUND_PER_FRAME = 2;
 type ScrollToFn = VirtualizerOptions<HTMLDivElement, HTMLDivElement>['scrollToFn'];
 
 /**
@@ -38,6 +45,16 @@ class RowWindowRules {
   private shown = '';
   /** Whether the virtualiser has made its first scroll, the one that puts a new scroller at its offset. */
   private placed = false;
+  /** The rows of the last render. */
+  private mounted: { first: number; last: number } | null = null;
+  /**
+   * The rows a render may mount besides those in view: those of the last render, and in a frame that
+   * fills the window, a few more on each side.
+   */
+  private allowed: { first: number; last: number } | null = null;
+  /** Whether the last window worked out leaves rows around the viewport to mount in the next frames. */
+  private filling = false;
+  private fillFrame: number | null = null;
 
   /** Hands over the virtualiser the rules serve; only rows wholly above the viewport move what is in view. */
   bind(virtualizer: RowVirtualizer): void {
@@ -52,9 +69,28 @@ class RowWindowRules {
     if (drawnWindow(virtualizer) !== this.shown) redraw();
   }
 
-  /** Records what the list has just rendered. */
-  drawn(virtualizer: RowVirtualizer): void {
+  /** Records what the list has just rendered, and asks for the next frame's rows while the window fills. */
+  drawn(virtualizer: RowVirtualizer, redraw: () => void): void {
     this.shown = drawnWindow(virtualizer);
+    const items = virtualizer.getVirtualItems();
+    this.mounted = items.length > 0 ? { first: items[0].index, last: items[items.length - 1].index } : null;
+    this.allowed = this.mounted;
+    if (!this.filling || this.hidden || this.fillFrame !== null) return;
+    this.fillFrame = requestAnimationFrame(() => {
+      this.fillFrame = null;
+      const mounted = this.mounted;
+      if (mounted === null) return;
+      this.allowed = {
+        first: mounted.first - ROWS_ADDED_AROUND_PER_FRAME,
+        last: mounted.last + ROWS_ADDED_AROUND_PER_FRAME,
+      };
+      redraw();
+    });
+  }
+
+  stopFilling(): void {
+    if (this.fillFrame !== null) cancelAnimationFrame(this.fillFrame);
+    this.fillFrame = null;
   }
 
   /**
@@ -68,7 +104,10 @@ class RowWindowRules {
     elementScroll(offset, options, instance);
   };
 
-  /** The rows that meet the viewport and a screen above and below it. */
+  /**
+   * The rows that meet the viewport and a screen above and below it; of those around the viewport, those
+   * already mounted and, in a frame that fills the window, a few more.
+   */
   readonly rangeExtractor = ({ startIndex, endIndex, count }: Range): number[] => {
     const virtualizer = this.virtualizer;
     let first = startIndex;
@@ -80,6 +119,14 @@ class RowWindowRules {
       while (first > 0 && items[first - 1].end > top - viewport) first -= 1;
       while (last < count - 1 && items[last + 1].start <= top + 2 * viewport) last += 1;
     }
+    // The allowed rows widen the view only where they meet it: after a jump, those left behind do not.
+    const allowed = this.allowed;
+    const meets = allowed !== null && allowed.first <= endIndex + 1 && allowed.last >= startIndex - 1;
+    const lowest = meets ? Math.min(startIndex, allowed.first) : startIndex;
+    const highest = meets ? Math.max(endIndex, allowed.last) : endIndex;
+    this.filling = first < lowest || last > highest;
+    first = Math.max(first, lowest);
+    last = Math.min(last, highest);
     return Array.from({ length: last - first + 1 }, (_, i) => first + i);
   };
 
@@ -184,7 +231,8 @@ type WindowOptions = Omit<VirtualizerOptions<HTMLDivElement, HTMLDivElement>, 'o
  * change of the rows in view and of its scrolling flag, and most of them leave the mounted rows as
  * they are: re-rendering the list for those would cost a scroll frame for nothing. A new window is
  * rendered with the next task, not inside the scroll event: a synchronous render there leaves the
- * page's layout dirty for the scroll listeners that read it, and lays it out twice a frame.
+ * page's layout dirty for the scroll listeners that read it, and lays it out twice a frame. While the
+ * rows around the viewport fill in, each frame renders the window again.
  */
 function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): RowVirtualizer {
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
@@ -196,9 +244,10 @@ function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): Ro
   const [virtualizer] = useState(() => new Virtualizer(resolved));
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => () => rules.stopFilling(), [rules]);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
-    rules.drawn(virtualizer);
+    rules.drawn(virtualizer, redraw);
   });
   return virtualizer;
 }
@@ -207,7 +256,8 @@ function useWindowVirtualizer(rules: RowWindowRules, options: WindowOptions): Ro
  * The mounted window of a long list, on @tanstack/react-virtual: rows are
  * measured as they mount, the rows in view stay still when rows wholly above
  * them change height, and a hidden page keeps its measurements and its scroll
- * position. The window is the viewport and a screen above and below it.
+ * position. The window is the viewport and a screen above and below it, the rows in view mounting at
+ * once and the others a few a frame.
  */
 export function useRowWindow({ count, estimateSize, rowsTop }: RowWindowOptions): RowWindow {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
