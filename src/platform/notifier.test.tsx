@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import {
   ChangeNotifier,
+  nextNotification,
   readViewModel,
   useListenableValue,
   useSelector,
@@ -91,6 +92,30 @@ function ViewOfList({ onRender }: { onRender: () => void }) {
   onRender();
   return <p>list {list.join()}</p>;
 }
+
+describe('nextNotification', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('settles at the next notification, or after the timeout, and stops listening either way', async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    const model = new ChangeNotifier();
+    const listening = vi.spyOn(model, 'removeListener');
+    void nextNotification(model, 300).then(settled);
+    model.notifyListeners();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(listening).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    void nextNotification(model, 300).then(late);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(listening).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('ViewModelProvider', () => {
   it('creates a model at its first read and keeps one instance for every reader', () => {

@@ -134,6 +134,19 @@ export interface Listenable {
   removeListener(listener: Listener): void;
 }
 
+/** Settles at the next change the notifier tells of, or once `timeoutMs` have passed without one. */
+export function nextNotification(notifier: Listenable, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      notifier.removeListener(done);
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    notifier.addListener(done);
+  });
+}
+
 function useModelSubscription(model: Listenable | null) {
   return useCallback(
     (onChange: Listener) => {
