@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetImage, type AssetImageName } from './index';
+import { assetIcon, assetImage, type AssetIconName, type AssetImageName } from './index';
 
 const dir = import.meta.dirname;
 const tabs = ['home', 'kelva', 'data', 'tjnj', 'mine'];
@@ -21,12 +21,17 @@ function parse(file: string): Document {
   return new DOMParser().parseFromString(readFileSync(join(dir, file), 'utf8'), 'image/svg+xml');
 }
 
-describe('assetImage', () => {
-  it.each(['loading_page', 'image_failed', ...tabs.flatMap((t) => [`${t}_icon`, `${t}_icon_s`])])(
-    'maps "asset/images/%s.png" to its own SVG',
+describe('assetImage and assetIcon', () => {
+  it.each(['loading_page', 'image_failed'])('maps "asset/images/%s.png" to its own SVG', (stem) => {
+    const url = assetImage(`asset/images/${stem}.png` as AssetImageName);
+    expect(normalised(contentOf(url))).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
+  });
+
+  it.each(tabs.flatMap((t) => [`${t}_icon`, `${t}_icon_s`]))(
+    'gives "asset/images/%s.png" as its own SVG markup',
     (stem) => {
-      const url = assetImage(`asset/images/${stem}.png` as AssetImageName);
-      expect(normalised(contentOf(url))).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
+      const markup = assetIcon(`asset/images/${stem}.png` as AssetIconName);
+      expect(normalised(markup)).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
     },
   );
 });

@@ -148,7 +148,7 @@ describe('BezierCircleHeaderWidget', () => {
     const view = render(draw(link({ mode: 'drag', pulledExtent: 50 })));
     view.rerender(draw(link({ mode: 'inactive' })));
     runAnimations();
-    expect(view.container.querySelector('path')?.getAttribute('d')).toBe(flatWave);
+    expect(view.container.querySelector('[data-wave] path')?.getAttribute('d')).toBe(flatWave);
     expect(view.container.querySelector('[data-ball]')?.getAttribute('data-ball')).toBe('hidden');
   });
 
@@ -189,7 +189,8 @@ describe('HomeListHeader', () => {
       backgroundColor: 'transparent',
     });
     const view = render(<>{header.render(link({ mode: 'drag', pulledExtent: 30 }))}</>);
-    expect(view.container.querySelector('path')?.getAttribute('fill')).toBe('#ff9800');
-    expect(view.container.querySelector('img')).toBeTruthy();
+    expect(view.container.querySelector('[data-wave] path')?.getAttribute('fill')).toBe('#ff9800');
+    // The ball carries the logo.
+    expect(view.container.querySelector('[data-ball] svg')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RefreshHeader, RefreshHeaderState } from '../../platform/refresh_list/refresh_list';
-import loadLogo from '../../assets/images/load-logo.svg';
+import loadLogo from '../../assets/images/load-logo.svg?raw';
+import { InlineSvg } from '../shared/inline_svg';
 import styles from './home_list_header.module.css';
 
 /** Where the wave's run ends when the list was released at the indicator extent. */
@@ -218,11 +219,11 @@ export function BezierCircleHeaderWidget({ color, backgroundColor, link }: Bezie
             style={{ marginBottom: state.toggleCircle ? 60 : 0 }}
             data-ball={state.toggleCircle ? 'shown' : 'hidden'}
           >
-            <img src={loadLogo} width={30} alt="" />
+            <InlineSvg markup={loadLogo} size={30} />
           </div>
         </div>
         <Spinner color={color} progress={state.progress} />
-        <svg className={styles.wave} viewBox={`0 0 100 ${extent}`} preserveAspectRatio="none" aria-hidden>
+        <svg className={styles.wave} viewBox={`0 0 100 ${extent}`} preserveAspectRatio="none" aria-hidden data-wave>
           <path d={wavePath(100, extent, state.wave)} fill={color} />
         </svg>
       </div>

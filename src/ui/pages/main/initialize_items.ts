@@ -1,10 +1,10 @@
-import type { AssetImageName } from '../../../assets/images';
+import type { AssetIconName } from '../../../assets/images';
 
 /** The bottom bar's items, in tab order. */
 export interface BottomItem {
   label: string;
-  icon: AssetImageName;
-  activeIcon: AssetImageName;
+  icon: AssetIconName;
+  activeIcon: AssetIconName;
   width: number;
 }
 

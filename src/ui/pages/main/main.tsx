@@ -9,7 +9,8 @@ import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
 import { OvraLoginRequest } from '../../../core/services/login_request';
 import type { VersionModel } from '../../../core/model/system/version_model';
-import { assetImage } from '../../../assets/images';
+import { assetIcon } from '../../../assets/images';
+import { InlineSvg } from '../../shared/inline_svg';
 import { offerUpdate } from '../../widgets/update_offer';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
@@ -181,12 +182,7 @@ function BottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (inde
             aria-selected={selected}
             onClick={() => onTap(index)}
           >
-            <img
-              src={assetImage(selected ? item.activeIcon : item.icon)}
-              width={item.width}
-              height={item.width}
-              alt=""
-            />
+            <InlineSvg markup={assetIcon(selected ? item.activeIcon : item.icon)} size={item.width} />
             <span className={styles.bottomLabel}>{item.label}</span>
           </button>
         );
