@@ -145,7 +145,7 @@ describe('the home feed', () => {
 
     // A slow server keeps the header refreshing long enough for the spinner to turn.
     await page.request.post(`${app.url}__dev/latency`, { data: { ms: 1500 } });
-    const wave = header.locator('path');
+    const wave = header.locator('[data-wave] path');
     const ball = header.locator('[data-ball]');
     const spinner = header.locator('[data-progress]');
     await finger.drag(start, { x: start.x, y: start.y + 240 }, async () => {
