@@ -10,6 +10,7 @@ import {
 import { windowSize } from '../window_size';
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+type ScrollToFn = VirtualizerOptions<HTMLDivElement, HTMLDivElement>['scrollToFn'];
 
 /**
  * Rows of the screens around the viewport that a render adds to those of the last one. The rows in view
@@ -17,7 +18,6 @@ type RowVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
  * list opening, costs its frame only the rows the reader sees.
  */
 const ROWS_ADDED_AROUND_PER_FRAME = 2;
-type ScrollToFn = VirtualizerOptions<HTMLDivElement, HTMLDivElement>['scrollToFn'];
 
 /**
  * A box in a hidden page (a kept tab page, laid out with `display: none`)
