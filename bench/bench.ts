@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../devserver/server';
 import { BIG_CATEGORY_ID } from '../devserver/seed/news';
 import { lighthouseStartFlow, type LoadFigures } from './lighthouse_flow';
+import { APP_START, firstRowMs, pressSkipAndMarkFirstRow, type StartMarks } from './page_start';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -83,13 +84,6 @@ interface StartFigures {
   scriptGzipBytes: number;
 }
 
-/** What the page under measurement does by itself: the skip button it presses, the row it waits for. */
-interface StartMarks {
-  /** Pressed as soon as it is in the page, as a reader who skips at once. */
-  skipButtonText: string | null;
-  firstRowSelector: string;
-}
-
 /**
  * Loads a page in a cold context and takes the time at which its first feed row
  * is in the document, read inside the page (a driver's polling and its click
@@ -97,28 +91,7 @@ interface StartMarks {
  */
 async function coldStart(browser: Browser, base: string, url: string, marks: StartMarks): Promise<StartFigures> {
   const context = await newContext(browser, base);
-  await context.addInitScript(({ skipButtonText, firstRowSelector }) => {
-    const w = window as unknown as { __firstRowMs?: number; __firstRow?: Promise<void> };
-    let rowSeen = () => undefined as void;
-    w.__firstRow = new Promise<void>((resolve) => (rowSeen = resolve));
-    let skipped = skipButtonText === null;
-    const observer = new MutationObserver(() => {
-      if (!skipped) {
-        const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(skipButtonText!));
-        if (skip) {
-          skipped = true;
-          // A reader presses it once it is on screen: after the frame that paints it, in a task of its own.
-          requestAnimationFrame(() => setTimeout(() => skip.click()));
-        }
-      }
-      if (document.querySelector(firstRowSelector)) {
-        w.__firstRowMs = performance.now();
-        observer.disconnect();
-        rowSeen();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, marks);
+  await context.addInitScript(pressSkipAndMarkFirstRow, marks);
   const page = await context.newPage();
   const scripts: { startedAt: number; gzipBytes: Promise<number> }[] = [];
   page.on('response', (response) => {
@@ -132,13 +105,8 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
     });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  // Waited for in the page, not polled: Playwright's polling runs its own script on the page's main thread in
-  // every frame of the start-up under measurement.
-  await page.evaluate(() => (window as unknown as { __firstRow: Promise<void> }).__firstRow);
-  const { ms, rowAt } = await page.evaluate(() => {
-    const firstRowMs = (window as unknown as { __firstRowMs: number }).__firstRowMs;
-    return { ms: firstRowMs, rowAt: performance.timeOrigin + firstRowMs };
-  });
+  const ms = await page.evaluate(firstRowMs);
+  const rowAt = (await page.evaluate(() => performance.timeOrigin)) + ms;
   // The baseline's script is inline in its page; count it like a fetched one.
   const inline = await page.evaluate(() =>
     [...document.scripts]
@@ -271,9 +239,7 @@ async function main(): Promise<void> {
     const appStarts: StartFigures[] = [];
     const baseStarts: StartFigures[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      appStarts.push(
-        await coldStart(browser, base, `${base}/`, { skipButtonText: '跳过', firstRowSelector: '[data-index="2"]' }),
-      );
+      appStarts.push(await coldStart(browser, base, `${base}/`, APP_START));
       baseStarts.push(
         await coldStart(browser, base, `${base}${BASELINE_PATH}`, {
           skipButtonText: null,

@@ -1,6 +1,7 @@
 import { launch } from 'chrome-launcher';
 import { startFlow, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
+import { APP_START, firstRowMs, pressSkipAndMarkFirstRow } from './page_start';
 
 /** The figures of one Lighthouse navigation, in its own units (ms, KiB, score out of 100). */
 export interface LoadFigures {
@@ -24,39 +25,15 @@ function scriptTransferBytes(lhr: Result): number {
   return details?.items?.find((item) => item.resourceType === 'script')?.transferSize ?? 0;
 }
 
-/** The page's own part of the way to the feed, run in it from its start: it presses the skip and tells of the row. */
-function skipAndSignalFirstRow(): void {
-  const w = window as unknown as { __firstRow?: Promise<void> };
-  let rowSeen = () => undefined as void;
-  w.__firstRow = new Promise<void>((resolve) => (rowSeen = resolve));
-  let skipped = false;
-  const observer = new MutationObserver(() => {
-    if (!skipped) {
-      const skip = [...document.querySelectorAll('button')].find((button) => button.textContent?.includes('跳过'));
-      if (skip) {
-        skipped = true;
-        // A reader presses it once it is on screen: after the frame that paints it, in a task of its own.
-        requestAnimationFrame(() => setTimeout(() => skip.click()));
-      }
-    }
-    if (document.querySelector('[data-index="2"]')) {
-      observer.disconnect();
-      rowSeen();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 /**
  * The reader's way to the feed: the app, the splash's skip button, the first
  * article row. The skip is pressed from the page's script: a pressed key or
  * tap of the reader would end the largest-paint record, and the feed's paint
- * is the one to measure. The row is waited for in the page, not polled: the
- * driver's polling would run its own script in every frame of the load.
+ * is the one to measure.
  */
 async function startSkipFirstRows(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.evaluate(() => (window as unknown as { __firstRow: Promise<void> }).__firstRow);
+  await page.evaluate(firstRowMs);
 }
 
 /**
@@ -78,7 +55,7 @@ export async function lighthouseStartFlow(
     await page.evaluateOnNewDocument(() => localStorage.setItem('CapacitorStorage.lumo_argee', '1'));
     // tsx keeps function names with a helper that the page does not have.
     await page.evaluateOnNewDocument('globalThis.__name = (f) => f');
-    await page.evaluateOnNewDocument(skipAndSignalFirstRow);
+    await page.evaluateOnNewDocument(pressSkipAndMarkFirstRow, APP_START);
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
