@@ -64,15 +64,18 @@ function sizes(row: (index: number) => number = () => rowHeight) {
 const settle = () => act(async () => {});
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-/** Waits for the frames in which the rows around the viewport fill in, until a frame mounts no more. */
+/**
+ * Waits for the frames in which the rows around the viewport fill in, until two frames in a row mount no
+ * more: a frame asked for in the same task as the first of them comes after it.
+ */
 async function filled(container: HTMLElement): Promise<void> {
   const rows = () =>
     [...container.querySelectorAll('[data-index]')].map((row) => row.getAttribute('data-index')).join();
   let last = rows();
-  for (;;) {
+  for (let still = 0; still < 2;) {
     await nextFrame();
     const now = rows();
-    if (now === last) return;
+    still = now === last ? still + 1 : 0;
     last = now;
   }
 }
@@ -298,6 +301,26 @@ describe('RefreshList rows', () => {
     await settle();
     expect(scroller.scrollTop).toBe(700 + viewportHeight);
     expect({ rows: mounted(), before: body.style.paddingTop, after: body.style.paddingBottom }).toEqual(shown);
+  });
+
+  it('a page hidden while its window fills goes on filling once it shows again', async () => {
+    const { scroller, mounted, container } = renderList();
+    await settle();
+    await filled(container);
+    // A jump mounts the rows in view; the screens around them are still to come when the page is hidden.
+    await scrollTo(scroller, 300 * rowHeight);
+    const everything = () => [scroller, ...container.querySelectorAll('[data-index]')];
+    container.style.display = 'none';
+    sizes(() => 0);
+    FakeResizeObserver.report(everything());
+    await filled(container);
+    expect(mounted().length).toBeLessThan(37);
+
+    container.style.display = '';
+    sizes();
+    FakeResizeObserver.report(everything());
+    await filled(container);
+    expect(mounted()).toEqual([...Array(37).keys()].map((i) => i + 288));
   });
 
   it("takes a row's own estimate until the row is measured", async () => {

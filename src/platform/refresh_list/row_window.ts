@@ -45,8 +45,6 @@ class RowWindowRules {
   private shown = '';
   /** Whether the virtualiser has made its first scroll, the one that puts a new scroller at its offset. */
   private placed = false;
-  /** The rows of the last render. */
-  private mounted: { first: number; last: number } | null = null;
   /**
    * The rows a render may mount besides those in view: those of the last render, and in a frame that
    * fills the window, a few more on each side.
@@ -55,6 +53,8 @@ class RowWindowRules {
   /** Whether the last window worked out leaves rows around the viewport to mount in the next frames. */
   private filling = false;
   private fillFrame: number | null = null;
+  /** Renders the list again; handed over with each render. */
+  private redraw: (() => void) | null = null;
 
   /** Hands over the virtualiser the rules serve; only rows wholly above the viewport move what is in view. */
   bind(virtualizer: RowVirtualizer): void {
@@ -73,12 +73,19 @@ class RowWindowRules {
   drawn(virtualizer: RowVirtualizer, redraw: () => void): void {
     this.shown = drawnWindow(virtualizer);
     const items = virtualizer.getVirtualItems();
-    this.mounted = items.length > 0 ? { first: items[0].index, last: items[items.length - 1].index } : null;
-    this.allowed = this.mounted;
-    if (!this.filling || this.hidden || this.fillFrame !== null) return;
+    this.allowed = items.length > 0 ? { first: items[0].index, last: items[items.length - 1].index } : null;
+    this.redraw = redraw;
+    this.fillNextFrame();
+  }
+
+  /** While the window is not filled, widens what the next frame's render may mount. */
+  private fillNextFrame(): void {
+    const redraw = this.redraw;
+    if (!this.filling || this.hidden || this.fillFrame !== null || redraw === null) return;
     this.fillFrame = requestAnimationFrame(() => {
       this.fillFrame = null;
-      const mounted = this.mounted;
+      // The rows of the list's last render.
+      const mounted = this.allowed;
       if (mounted === null) return;
       this.allowed = {
         first: mounted.first - ROWS_ADDED_AROUND_PER_FRAME,
@@ -144,6 +151,8 @@ class RowWindowRules {
         this.hidden = false;
         // Taking the layout away may have lost the position; the rows are as tall as before.
         if (Math.abs(scroller.scrollTop - this.lastTop) >= 1) scroller.scrollTop = this.lastTop;
+        // A window left unfilled when the page was hidden goes on filling.
+        this.fillNextFrame();
       }
       report({ width, height });
     };
