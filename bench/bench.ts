@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../devserver/server';
 import { BIG_CATEGORY_ID } from '../devserver/seed/news';
 import { lighthouseStartFlow, type LoadFigures } from './lighthouse_flow';
-import { APP_START, firstRowMs, pressSkipAndMarkFirstRow, type StartMarks } from './page_start';
+import { APP_START, pressSkipAndMarkFirstRow, startTimes, type StartMarks } from './page_start';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -81,6 +81,8 @@ async function newContext(browser: Browser, base: string): Promise<BrowserContex
 
 interface StartFigures {
   ms: number;
+  /** When the skip was pressed; NaN for the baseline, which has no splash. */
+  skipMs: number;
   scriptGzipBytes: number;
 }
 
@@ -105,7 +107,7 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
     });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(firstRowMs);
+  const { firstRowMs: ms, skipMs } = await page.evaluate(startTimes);
   const rowAt = (await page.evaluate(() => performance.timeOrigin)) + ms;
   // The baseline's script is inline in its page; count it like a fetched one.
   const inline = await page.evaluate(() =>
@@ -118,7 +120,7 @@ async function coldStart(browser: Browser, base: string, url: string, marks: Sta
   const before = scripts.filter((script) => script.startedAt <= rowAt);
   const scriptGzipBytes = (await Promise.all(before.map((s) => s.gzipBytes))).reduce((a, b) => a + b, 0) + inlineBytes;
   await context.close();
-  return { ms, scriptGzipBytes };
+  return { ms, skipMs, scriptGzipBytes };
 }
 
 interface ScrollFigures {
@@ -253,6 +255,11 @@ async function main(): Promise<void> {
       target: `<= ${COLD_START_RATIO_LIMIT} x baseline`,
       met: appStartMs <= COLD_START_RATIO_LIMIT * baseStartMs,
     });
+    // Where the start's time goes: up to the skip (the splash waits for the categories and the banners, and is
+    // pressed after the frame that paints it), and from the skip to the first row.
+    const skipMs = median(appStarts.map((s) => s.skipMs));
+    report('cold_start_skip_pressed_ms', skipMs, baseStartMs, NO_TARGET);
+    report('skip_to_first_feed_row_ms', median(appStarts.map((s) => s.ms - s.skipMs)), null, NO_TARGET);
     const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
     const baseJsKb = median(baseStarts.map((s) => s.scriptGzipBytes)) / 1024;
     report('js_gzip_kb_before_first_feed_row', jsKb, baseJsKb, atMost(jsKb, JS_BUDGET_KB));

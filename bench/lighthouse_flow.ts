@@ -1,7 +1,7 @@
 import { launch } from 'chrome-launcher';
 import { startFlow, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { APP_START, firstRowMs, pressSkipAndMarkFirstRow } from './page_start';
+import { APP_START, startTimes, pressSkipAndMarkFirstRow } from './page_start';
 
 /** The figures of one Lighthouse navigation, in its own units (ms, KiB, score out of 100). */
 export interface LoadFigures {
@@ -33,7 +33,7 @@ function scriptTransferBytes(lhr: Result): number {
  */
 async function startSkipFirstRows(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.evaluate(firstRowMs);
+  await page.evaluate(startTimes);
 }
 
 /**

@@ -9,6 +9,8 @@ export interface StartMarks {
 export const APP_START: StartMarks = { skipButtonText: '跳过', firstRowSelector: '[data-index="2"]' };
 
 interface StartRecord {
+  /** When the skip was pressed, on the page's clock; missing for a page without a splash. */
+  __skipMs?: number;
   /** When the first row was in the document, on the page's clock. */
   __firstRowMs?: number;
   /** Settles once it is. */
@@ -30,7 +32,12 @@ export function pressSkipAndMarkFirstRow({ skipButtonText, firstRowSelector }: S
       const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(skipButtonText!));
       if (skip) {
         skipped = true;
-        requestAnimationFrame(() => setTimeout(() => skip.click()));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.__skipMs = performance.now();
+            skip.click();
+          }),
+        );
       }
     }
     if (document.querySelector(firstRowSelector)) {
@@ -42,9 +49,15 @@ export function pressSkipAndMarkFirstRow({ skipButtonText, firstRowSelector }: S
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Run in the page: settles once the first row is in the document, with its time on the page's clock. */
-export async function firstRowMs(): Promise<number> {
+export interface StartTimes {
+  firstRowMs: number;
+  /** NaN for a page without a splash. */
+  skipMs: number;
+}
+
+/** Run in the page: settles once the first row is in the document, with its time and the skip's on the page's clock. */
+export async function startTimes(): Promise<StartTimes> {
   const w = window as unknown as StartRecord;
   await w.__firstRow;
-  return w.__firstRowMs ?? Number.NaN;
+  return { firstRowMs: w.__firstRowMs ?? Number.NaN, skipMs: w.__skipMs ?? Number.NaN };
 }
