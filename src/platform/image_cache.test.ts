@@ -138,6 +138,21 @@ describe('cachedImageUrl', () => {
     expect(fetched).toHaveLength(1);
   });
 
+  it('queues a picture for its disk copy once, even when asked for again after the memory let it go', async () => {
+    serveCover();
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    const picture = (n: number) => `http://localhost:3000/media/p/${n}`;
+    for (let n = 0; n < MEMORY_LIMIT; n += 1) {
+      await storeOnDisk(picture(n));
+      await cachedImageUrl(picture(n));
+    }
+    expect(rememberedImageUrl(COVER)).toBeNull();
+    expect(await cachedImageUrl(COVER)).toBe(COVER);
+    await settleDiskCopies();
+    expect(fetched).toHaveLength(1);
+    expect(await stored(COVER)).toEqual([...PNG]);
+  });
+
   it('starts the disk copies without an idle callback, on a timer', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     serveCover();

@@ -20,13 +20,12 @@ const pending = new Map<string, Promise<string>>();
 let generation = 0;
 /** The disk cache, opened once until a clear deletes it: each open is a round trip to the browser. */
 let opened: { generation: number; cache: Promise<Cache> } | null = null;
-/** A picture shown from its plain address whose disk copy is still to be made. */
-interface DiskCopy {
-  url: string;
-  cache: Cache;
-}
-/** Disk copies wait for idle time: fetching and writing them in the frames of a scroll would slow it. */
-const toKeep: DiskCopy[] = [];
+/**
+ * Pictures shown from their plain address whose disk copy is still to be made, with the cache it goes to.
+ * Disk copies wait for idle time: fetching and writing them in the frames of a scroll would slow it. Keyed
+ * by address, in the order asked: a picture asked for again before its copy is made is queued once.
+ */
+const toKeep = new Map<string, Cache>();
 let keeping = false;
 /** Idle time left for the page's own work after a disk copy has been started. */
 const IDLE_RESERVE_MS = 5;
@@ -73,7 +72,7 @@ async function fromCache(url: string): Promise<Blob | null> {
   const cache = await openCache(storage);
   const stored = await cache.match(url);
   if (stored) return stored.blob();
-  toKeep.push({ url, cache });
+  toKeep.set(url, cache);
   if (!keeping) {
     keeping = true;
     whenIdle(keepQueued);
@@ -89,16 +88,18 @@ function whenIdle(run: (deadline?: IdleDeadline) => void): void {
 /** Starts the disk copies of the queued pictures while the page has time to spare, a few at a time. */
 function keepQueued(deadline?: IdleDeadline): void {
   do {
-    const next = toKeep.shift();
+    const next = toKeep.entries().next().value;
     if (next === undefined) break;
-    keepOnDisk(next);
+    const [url, cache] = next;
+    toKeep.delete(url);
+    keepOnDisk(url, cache);
   } while (deadline !== undefined && deadline.timeRemaining() > IDLE_RESERVE_MS);
-  if (toKeep.length > 0) whenIdle(keepQueued);
+  if (toKeep.size > 0) whenIdle(keepQueued);
   else keeping = false;
 }
 
 /** Fetches a picture into the disk cache; its answer goes to the disk without being read by the page. */
-function keepOnDisk({ url, cache }: DiskCopy): void {
+function keepOnDisk(url: string, cache: Cache): void {
   fetch(url, { credentials: 'omit' })
     .then((response) => {
       // A failed write only costs a fetch at the next start. A copy under way at a clear goes to the
@@ -150,7 +151,7 @@ export async function clearImageCache(): Promise<void> {
   forgetImages();
   pending.clear();
   // Their cache is the one being deleted.
-  toKeep.length = 0;
+  toKeep.clear();
   const deletion = (async () => {
     try {
       await cacheStorage()?.delete(CACHE_NAME);
