@@ -34,6 +34,15 @@ describe('assetImage and assetIcon', () => {
       expect(normalised(markup)).toBe(normalised(readFileSync(join(dir, `${stem}.svg`), 'utf8')));
     },
   );
+
+  // Drawn into the page, an icon's ids would be the page's: the bar's five icons, or two copies of one,
+  // would clash, and a gradient or clip of one would point at another's.
+  it.each([...tabs.flatMap((t) => [`${t}_icon`, `${t}_icon_s`]), 'load-logo'])(
+    '%s, drawn into the page, names no element by id',
+    (stem) => {
+      expect(parse(`${stem}.svg`).querySelector('[id]')).toBeNull();
+    },
+  );
 });
 
 describe('the SVG files', () => {
