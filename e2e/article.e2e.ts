@@ -325,4 +325,32 @@ describe('the article page', () => {
     await page.mouse.click(195, 200);
     await sheet.waitFor({ state: 'hidden' });
   });
+  it('the system back closes the WeChat or QQ send sheet alone; the share grid and the article stay', async () => {
+    const article = await firstTopArticle(app);
+    const page = await openHome(app);
+    await openArticle(page, article, 0);
+    await page.getByRole('button', { name: '分享' }).click();
+    const sheet = page.getByRole('list', { name: '分享到' });
+    await stopped(sheet);
+
+    for (const [cell, card, action] of [
+      ['Q Q', 'QQ分享', '发送给QQ好友'],
+      ['微信好友', '微信分享', '发送给微信好友'],
+    ] as const) {
+      await sheet.getByRole('listitem').filter({ hasText: cell }).click();
+      const shown = page.getByLabel(card, { exact: true });
+      await page.getByText(action, { exact: true }).waitFor();
+      await page.goBack();
+      await shown.waitFor({ state: 'detached' });
+      expect(await sheet.isVisible()).toBe(true);
+      if (cell === 'Q Q') await app.screenshot('article-share-after-back');
+    }
+
+    // The grid's own back comes next, and the article is still the page beneath it.
+    await page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    await articleFrame(page).contentFrame().getByRole('heading', { name: article.title }).waitFor();
+    expect(await page.getByRole('button', { name: '分享' }).isVisible()).toBe(true);
+    expect(resourceFree(app.errors)).toEqual([]);
+  });
 });

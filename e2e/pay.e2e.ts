@@ -64,23 +64,22 @@ const paySheet = (page: Page) => page.getByRole('dialog', { name: '微信支付'
 /** The page on top of the navigator: covered pages stay mounted, hidden. */
 const topPage = (page: Page) => page.locator('[data-route="/main"] ~ :not([aria-hidden="true"])').last();
 
-/** Starts recording the notices as they appear; a later notice replaces an earlier one on the screen. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+/**
+ * Starts recording the notices the reader sees: at each frame, before it is painted, the notice on the screen is
+ * noted when it differs from the one before. A notice replaced before a frame is never noted.
+ */
+async function recordPaintedToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          for (const toast of node.matches('.adm-toast-main') ? [node] : node.querySelectorAll('.adm-toast-main')) {
-            seen.push(toast.textContent ?? '');
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { paintedToasts: string[] }).paintedToasts = seen;
+    const note = () => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? null;
+      if (text !== null && text !== seen.at(-1)) seen.push(text);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
   });
-  return () => page.evaluate(() => [...(window as unknown as { toasts: string[] }).toasts]);
+  return () => page.evaluate(() => [...(window as unknown as { paintedToasts: string[] }).paintedToasts]);
 }
 
 /** Waits for the purchase page with its four cards. */
@@ -144,7 +143,7 @@ describe('purchase through WeChat Pay', () => {
 
     await paySheet(page).getByText('￥208.60').waitFor();
     await app.screenshot('pay-wechat-sheet');
-    const toasts = await recordToasts(page);
+    const toasts = await recordPaintedToasts(page);
     await paySheet(page).getByRole('button', { name: '确认支付' }).click();
     await expect.poll(toasts).toEqual(['支付成功，正在刷新状态！']);
     await topPage(page).locator('[aria-busy="true"]').waitFor();
@@ -184,9 +183,12 @@ describe('purchase through WeChat Pay', () => {
     });
     await page.getByRole('button', { name: '支付', exact: true }).click();
     await paySheet(page).getByText('￥21.00').waitFor();
+    // A quick refresh: both notices come within moments, and each is on the screen in turn.
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    const toasts = await recordPaintedToasts(page);
     await paySheet(page).getByRole('button', { name: '确认支付' }).click();
-    await page.getByText('状态更新成功！').waitFor();
     await page.getByRole('heading', { name: '会员中心' }).waitFor();
+    await expect.poll(toasts).toEqual(['支付成功，正在刷新状态！', '状态更新成功！']);
     expect(refreshes).toHaveLength(1);
     expect(await ordersOf(app, '13800000001')).toMatchObject([{ productName: '统计年鉴月度订阅', total: 21 }]);
 
@@ -194,6 +196,31 @@ describe('purchase through WeChat Pay', () => {
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '推荐' }).waitFor();
     expect(refreshes).toHaveLength(1);
+  });
+
+  it('the system back on the WeChat pay sheet cancels the payment; the pay-confirm page stays', async () => {
+    app = await startApp();
+    const page = await signIn(app, '13800000001');
+    await page.getByText('我的会员').click();
+    await page.getByRole('button', { name: '续订' }).click();
+    await purchasePage(page);
+    await page.getByRole('button', { name: '立即订阅' }).click();
+    await topPage(page).getByRole('heading', { name: '支付确认' }).waitFor();
+    await pagesSettled(page);
+    await page.getByRole('button', { name: '支付', exact: true }).click();
+    await paySheet(page).getByText('￥208.60').waitFor();
+
+    await page.goBack();
+    await page.getByText('支付失败：用户取消支付！').waitFor();
+    await paySheet(page).waitFor({ state: 'detached' });
+    await pagesSettled(page);
+    expect(await topPage(page).getByRole('heading', { name: '支付确认' }).isVisible()).toBe(true);
+    await app.screenshot('pay-sheet-after-back');
+    expect(await ordersOf(app, '13800000001')).toEqual([]);
+
+    // The page's own back is its back again.
+    await page.goBack();
+    await topPage(page).getByRole('heading', { name: '购买会员' }).waitFor();
   });
 
   it('without WeChat (the web build) says so and orders nothing; a failed product list offers a retry', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { answerClaimedBack } from './navigator/back_claims';
 import { isQQInstalled, isTIMInstalled } from './qq';
 import { createQQShare, qqShareApp, type QQWebPage } from './qq_share';
 
@@ -54,5 +55,13 @@ describe('QQ web-page share', () => {
     const shared = createQQShare('simulated').shareWebPage('QQ', page);
     fireEvent.click(await screen.findByText('取消'));
     expect(await shared).toBe('cancelled');
+  });
+
+  it('ends with cancelled on the system back, which it claims only while it shows', async () => {
+    const shared = createQQShare('simulated').shareWebPage('QQ', page);
+    await screen.findByText('发送给QQ好友');
+    expect(answerClaimedBack()).toBe(true);
+    expect(await shared).toBe('cancelled');
+    expect(answerClaimedBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { setUpAntdRender } from './antd_render';
+import { claimSystemBack } from './navigator/back_claims';
 
 /** How a share ended: sent, given up by the reader, or impossible because the app is missing. */
 export type ShareOutcome = 'success' | 'cancelled' | 'notInstalled';
@@ -31,7 +32,7 @@ export function presentSimulatedShare(card: SimulatedShareCard): Promise<Exclude
   setUpAntdRender();
   return new Promise((resolve) => {
     let sent = false;
-    ActionSheet.show({
+    const sheet = ActionSheet.show({
       extra: (
         <div style={cardStyle} aria-label={`${card.app}分享`}>
           <div style={{ fontSize: 15, color: '#333', marginBottom: 4 }}>{card.title}</div>
@@ -46,7 +47,12 @@ export function presentSimulatedShare(card: SimulatedShareCard): Promise<Exclude
       onAction: (action) => {
         if (action.key === 'send') sent = true;
       },
-      onClose: () => resolve(sent ? 'success' : 'cancelled'),
+      onClose: () => {
+        release();
+        resolve(sent ? 'success' : 'cancelled');
+      },
     });
+    // The system back leaves the app the sheet stands for: the sheet closes as cancelled.
+    const release = claimSystemBack(() => sheet.close());
   });
 }

@@ -1,6 +1,8 @@
-import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
+import { useEffectEvent } from './effect_event';
+import { claimSystemBack } from './navigator/back_claims';
 
 const styles = {
   body: { borderRadius: '12px 12px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' },
@@ -32,7 +34,8 @@ interface WeChatSheetFrameProps {
   label: string;
   /** The name beside the green dot. */
   brand: string;
-  onMaskClick: () => void;
+  /** The reader's cancel: a tap outside the sheet, or the system back while it shows, as it would leave WeChat. */
+  onCancel: () => void;
   onGone: () => void;
   /** The grey button on the left. */
   secondary: SheetButton;
@@ -46,19 +49,21 @@ export function WeChatSheetFrame({
   visible,
   label,
   brand,
-  onMaskClick,
+  onCancel,
   onGone,
   secondary,
   primary,
   children,
 }: WeChatSheetFrameProps) {
+  const cancel = useEffectEvent(onCancel);
+  useLayoutEffect(() => (visible ? claimSystemBack(cancel) : undefined), [visible]);
   return (
     <Popup
       visible={visible}
       position="bottom"
       style={{ '--z-index': '10000' }}
       bodyStyle={styles.body}
-      onMaskClick={onMaskClick}
+      onMaskClick={onCancel}
       afterClose={onGone}
       getContainer={null}
     >

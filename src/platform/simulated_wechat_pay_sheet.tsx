@@ -82,13 +82,18 @@ function PaySheet({ request, onResponse, onGone }: PaySheetProps) {
     onResponse({ type: 'pay', errCode, prepayId: request.prepayId });
   };
 
+  /** Set once the order is being confirmed or cancelled: a later tap outside or back changes nothing. */
+  const settling = useRef(false);
+
   const pay = async () => {
+    settling.current = true;
     setAsking(true);
     answer((await settle('confirm', request)) ? WX_ERR_OK : WX_ERR_COMM);
   };
 
   const cancel = async () => {
-    if (answered.current) return;
+    if (settling.current) return;
+    settling.current = true;
     setAsking(true);
     await settle('cancel', request);
     answer(WX_ERR_USER_CANCEL);
@@ -99,7 +104,7 @@ function PaySheet({ request, onResponse, onGone }: PaySheetProps) {
       visible={visible}
       label="微信支付"
       brand="微信支付"
-      onMaskClick={() => void cancel()}
+      onCancel={() => void cancel()}
       onGone={onGone}
       secondary={{ text: '取消', disabled: asking, onClick: () => void cancel() }}
       primary={{ text: '确认支付', disabled: asking || order.state === 'loading', onClick: () => void pay() }}

@@ -79,7 +79,7 @@ function AuthSheet({ request, onResponse, onGone }: AuthSheetProps) {
       visible={visible}
       label="微信授权"
       brand="微信"
-      onMaskClick={() => answer({ errCode: WX_ERR_USER_CANCEL })}
+      onCancel={() => answer({ errCode: WX_ERR_USER_CANCEL })}
       onGone={onGone}
       secondary={{ text: '拒绝', disabled: asking, onClick: () => answer({ errCode: WX_ERR_AUTH_DENIED }) }}
       primary={{ text: '授权', disabled: asking, onClick: () => void authorise() }}

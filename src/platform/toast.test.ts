@@ -25,6 +25,18 @@ describe('showNativeToast', () => {
     expect(NativeToast.show).not.toHaveBeenCalled();
   });
 
+  it('keeps a notice on the page for a second before the next one of the same moment replaces it', async () => {
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => undefined });
+    const texts = () =>
+      show.mock.calls.map(([props]) => (props as { content: { props: { children: string } } }).content.props.children);
+    showNativeToast('支付成功，正在刷新状态！');
+    showNativeToast('状态更新成功！');
+    await vi.waitFor(() => expect(texts()).toEqual(['支付成功，正在刷新状态！']));
+    const firstShown = performance.now();
+    await vi.waitFor(() => expect(texts()).toEqual(['支付成功，正在刷新状态！', '状态更新成功！']), { timeout: 3000 });
+    expect(performance.now() - firstShown).toBeGreaterThanOrEqual(900);
+  });
+
   it("uses the device's own short toast on Android", async () => {
     vi.mocked(isNativeAndroid).mockReturnValue(true);
     const show = vi.spyOn(Toast, 'show');

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Settings } from '../core/const/settings';
 import { createWeChatClient, WeChatResponses, type WeChatResponse } from './wechat';
+import { answerClaimedBack } from './navigator/back_claims';
 import { BOUND_OPENID, UNBOUND_OPENID } from './simulated_wechat_sheet';
 
 const server = setupServer();
@@ -73,6 +74,14 @@ describe('the authorisation request', () => {
     const heard = await openSheet();
     fireEvent.click(screen.getByRole('button', { name: '拒绝' }));
     await waitFor(() => expect(heard).toHaveBeenCalledWith({ type: 'auth', errCode: -4, state: 'st-1' }));
+  });
+
+  it('the system back answers that the reader cancelled, and is claimed only while the sheet shows', async () => {
+    const heard = await openSheet();
+    expect(answerClaimedBack()).toBe(true);
+    await waitFor(() => expect(heard).toHaveBeenCalledWith({ type: 'auth', errCode: -2, state: 'st-1' }));
+    expect(answerClaimedBack()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a failed code request answers with a general error once', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Settings } from '../core/const/settings';
+import { answerClaimedBack } from './navigator/back_claims';
 import { createWeChatClient, type WeChatPayRequest } from './wechat';
 
 const server = setupServer();
@@ -77,6 +78,26 @@ describe('the simulated pay sheet', () => {
       package: 'WXPay',
       sign: 'signed',
     });
+  });
+
+  it('the system back cancels at the stand-in and answers -2; a back while the payment is confirmed changes nothing', async () => {
+    const settled = serveStand(true);
+    const cancelled = await openSheet();
+    await screen.findByText('￥21.00');
+    expect(answerClaimedBack()).toBe(true);
+    await waitFor(() =>
+      expect(cancelled.heard).toHaveBeenCalledWith({ type: 'pay', errCode: -2, prepayId: ORDER.prepayId }),
+    );
+    expect(answerClaimedBack()).toBe(false);
+    await waitFor(() => expect(document.querySelector('[aria-label="微信支付"]')).toBeNull(), { timeout: 3000 });
+
+    const paid = await openSheet();
+    await screen.findByText('￥21.00');
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    answerClaimedBack();
+    await waitFor(() => expect(paid.heard).toHaveBeenCalledWith({ type: 'pay', errCode: 0, prepayId: ORDER.prepayId }));
+    expect(paid.heard).toHaveBeenCalledTimes(1);
+    expect(settled.map((s) => s.action)).toEqual(['cancel', 'confirm']);
   });
 
   it('an order the stand-in does not know shows as invalid, and paying it answers -1', async () => {

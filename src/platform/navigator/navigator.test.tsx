@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, onBackButton } from '../app_lifecycle';
+import { claimSystemBack } from './back_claims';
 import { Navigator, useNavigator, useRouteArguments, useWillPop, type WillPopGuard } from './navigator';
 import type { NavigatorKey, NavigatorState, PageRoute, PageTransition } from './types';
 
@@ -371,4 +372,45 @@ describe('Navigator back', () => {
     await act(async () => press());
     expect(nav.canPop()).toBe(false);
   });
+
+  it.each(['browser', 'android'] as const)(
+    'gives the %s back to the newest claim while one is held; the pages and their guards hear none of it',
+    async (source) => {
+      let press: () => void = () => undefined;
+      vi.mocked(onBackButton).mockImplementationOnce((listener) => {
+        press = listener;
+        return () => undefined;
+      });
+      const back = async () => {
+        await act(async () => (source === 'browser' ? history.back() : press()));
+      };
+      const { nav } = mount();
+      const guard = vi.fn(() => true);
+      act(() => {
+        void nav.push(route(<Guarded guard={guard} label="article" />));
+      });
+      const state = history.state;
+      const sheet = vi.fn();
+      const releaseSheet = claimSystemBack(sheet);
+      const inner = vi.fn();
+      const releaseInner = claimSystemBack(inner);
+
+      await back();
+      expect(inner).toHaveBeenCalledTimes(1);
+      expect(sheet).not.toHaveBeenCalled();
+      releaseInner();
+      await back();
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(guard).not.toHaveBeenCalled();
+      expect(screen.getByText('article')).toBeTruthy();
+      // The browser's entry of the page is back, so the next back reaches the page.
+      expect(history.state).toEqual(state);
+
+      releaseSheet();
+      await back();
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(nav.canPop()).toBe(false);
+      expect(sheet).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { exitApp } from '../app_lifecycle';
+import { answerClaimedBack } from './back_claims';
 import { BrowserHistory } from './browser_history';
 import type { NavigatorKey, NavigatorState, PageRoute, PageTransition, RouteSettings } from './types';
 
@@ -100,8 +101,15 @@ export class NavigatorStore implements NavigatorState {
 
   readonly maybePop = async (): Promise<boolean> => (await this.back()) === 'popped';
 
-  /** A back from the browser or the device: like maybePop, and a first page without a guard lets the app go. */
+  /**
+   * A back from the browser or the device: like maybePop, and a first page without a guard lets the app go.
+   * A claim on the back (a stand-in sheet) hears it first.
+   */
   readonly systemBack = async (): Promise<void> => {
+    if (answerClaimedBack()) {
+      this.history?.sync(this.active().length);
+      return;
+    }
     // Nobody awaits a back press: a guard that fails keeps the page.
     const outcome = await this.back().catch((): BackOutcome => 'refused');
     // A refused back has to restore the history entry the browser already left.
