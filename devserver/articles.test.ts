@@ -104,6 +104,19 @@ describe('provincial article page', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body.match(/<p>/g)).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'that has run out',
+      async (token: string) => (await server.inject({ method: 'POST', url: '/__dev/expireTokens' }), token),
+    ],
+    ['that is unknown', async () => 'unknown'],
+  ])('refuses a bearer token %s with 401, as the gated paths do', async (_case, held) => {
+    const token = await held(await signIn('13800000004'));
+    const res = await page('/newsapp/sq/newsview/5001/0', { Authorization: `Bearer ${token}` });
+    expect(res.statusCode).toBe(401);
+    expect(res.body).not.toContain('禾木台·县域经济观察（一）');
+  });
 });
 
 describe('share pages', () => {

@@ -161,6 +161,31 @@ describe('grants', () => {
     expect((await refresh(other.refresh_token)).statusCode).toBe(200);
   });
 
+  it('sign-out ends every set of its sign-in: the sets before a renewal too, and no expired token ends anything', async () => {
+    const refresh = (token: string) =>
+      post(`/auth/oauth/token?${new URLSearchParams({ refresh_token: token, grant_type: 'refresh_token' })}`);
+    const signOut = (token: string) =>
+      server.inject({
+        method: 'DELETE',
+        url: '/auth/token/mobilLogout',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    const first = (await post(smsGrant('13800000001', '1234'))).json();
+    const second = (await refresh(first.refresh_token)).json();
+    const third = (await refresh(second.refresh_token)).json();
+    await server.inject({ method: 'POST', url: '/__dev/expireTokens' });
+    const fourth = (await refresh(third.refresh_token)).json();
+
+    await signOut(third.access_token);
+    expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', fourth.access_token)).statusCode).toBe(200);
+
+    await signOut(fourth.access_token);
+    for (const set of [first, second, third, fourth]) {
+      expect((await bearerGet('/newsapp/customer/findCurrentLoginUser', set.access_token)).statusCode).toBe(401);
+      expect((await refresh(set.refresh_token)).statusCode).toBe(401);
+    }
+  });
+
   it('a sign-out without a bearer token ends nothing', async () => {
     const tokens = (await post(smsGrant('13800000001', '1234'))).json();
     const out = await server.inject({ method: 'DELETE', url: '/auth/token/mobilLogout' });

@@ -10,11 +10,16 @@ export interface DevContext {
   shared: SharedValues;
 }
 
+/** The token of the request's "Authorization: Bearer …" header, or null without one. */
+export function bearerToken(req: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+  return match?.[1] ?? null;
+}
+
 /** The customer of the request's bearer token, or null when it is missing, unknown or expired. */
 export function tokenCustomer(ctx: DevContext, req: FastifyRequest): CustomerRecord | null {
-  const header = req.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(header);
-  const customerId = match?.[1] ? ctx.state.tokens.customerOf(match[1]) : null;
+  const token = bearerToken(req);
+  const customerId = token === null ? null : ctx.state.tokens.customerOf(token);
   return (customerId === null ? undefined : ctx.state.customers.get(customerId)) ?? null;
 }
 

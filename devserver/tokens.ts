@@ -13,25 +13,38 @@ export interface TokenSet {
 interface AccessEntry {
   customerId: number;
   expiresAt: number;
-  refreshToken: string;
+  session: string;
 }
 
-/** Access and refresh tokens. Time is read from Date.now(), so tests can move it. */
+interface RefreshEntry {
+  customerId: number;
+  session: string;
+}
+
+/**
+ * Access and refresh tokens. A sign-in is a session: each renewal hands out a new set in the same
+ * session, and a sign-out ends the session with every set it was given. Time is read from
+ * Date.now(), so tests can move it.
+ */
 export class TokenStore {
   private readonly access = new Map<string, AccessEntry>();
-  /** Refresh token to customer; a refresh token is removed when it is used or revoked. */
-  private readonly refresh = new Map<string, number>();
-  /** Refresh tokens ended by a sign-out: their session is gone, which the grant answers with 401. */
+  /** The refresh tokens not yet used or revoked. */
+  private readonly refresh = new Map<string, RefreshEntry>();
+  /** The session of every refresh token handed out, used or not. */
+  private readonly refreshSessions = new Map<string, string>();
+  /** Sessions ended by a sign-out: their refresh tokens answer the grant with 401. */
   private readonly signedOut = new Set<string>();
 
   constructor(private readonly lifetimeSeconds: () => number) {}
 
-  issue(customerId: number, username: string): TokenSet {
+  /** A new set: of a new session, or of the session a renewal goes on. */
+  issue(customerId: number, username: string, session: string = randomUUID()): TokenSet {
     const lifetime = this.lifetimeSeconds();
     const accessToken = randomUUID();
     const refreshToken = randomUUID();
-    this.access.set(accessToken, { customerId, expiresAt: Date.now() + lifetime * 1000, refreshToken });
-    this.refresh.set(refreshToken, customerId);
+    this.access.set(accessToken, { customerId, expiresAt: Date.now() + lifetime * 1000, session });
+    this.refresh.set(refreshToken, { customerId, session });
+    this.refreshSessions.set(refreshToken, session);
     return {
       user_id: String(customerId),
       username,
@@ -53,26 +66,28 @@ export class TokenStore {
     return entry.customerId;
   }
 
-  /** Uses up a refresh token: its customer, or null when it is unknown or was used before. */
-  redeem(refreshToken: string): number | null {
-    const customerId = this.refresh.get(refreshToken);
-    if (customerId === undefined) return null;
+  /** Uses up a refresh token: its customer and session, or null when it is unknown or was used before. */
+  redeem(refreshToken: string): RefreshEntry | null {
+    const entry = this.refresh.get(refreshToken);
+    if (entry === undefined) return null;
     this.refresh.delete(refreshToken);
-    return customerId;
+    return entry;
   }
 
-  /** Sign-out: the access token and its refresh token stop working. */
+  /** Sign-out of a live access token: every access and refresh token of its session stops working. */
   revoke(accessToken: string): boolean {
-    const entry = this.access.get(accessToken);
-    if (!entry) return false;
-    this.access.delete(accessToken);
-    if (this.refresh.delete(entry.refreshToken)) this.signedOut.add(entry.refreshToken);
+    const session = this.customerOf(accessToken) === null ? undefined : this.access.get(accessToken)?.session;
+    if (session === undefined) return false;
+    this.signedOut.add(session);
+    for (const [token, entry] of this.access) if (entry.session === session) this.access.delete(token);
+    for (const [token, entry] of this.refresh) if (entry.session === session) this.refresh.delete(token);
     return true;
   }
 
-  /** The refresh token was ended by a sign-out (rather than used up or never issued). */
+  /** The refresh token belongs to a session ended by a sign-out (rather than used up or never issued). */
   isSignedOut(refreshToken: string): boolean {
-    return this.signedOut.has(refreshToken);
+    const session = this.refreshSessions.get(refreshToken);
+    return session !== undefined && this.signedOut.has(session);
   }
 
   /** Uses up every refresh token, as another device renewing first would: the next refresh grant is refused. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
+import { readSharedValues } from '../devserver/env';
 import { startApp, type AppSession } from './harness';
 import { FONT_SIZE, MEMBER_DEVICE, REGISTRATION, openHome, pagesSettled, resourceFree, stopped } from './helpers';
 
@@ -28,6 +29,19 @@ async function openFromMine(page: Page, text: string, route: string): Promise<Lo
   await opened.locator('header').waitFor();
   await pagesSettled(page);
   return opened;
+}
+
+/** The grants of the token service: sign-in by SMS, WeChat or device, and renewal. */
+const TOKEN_GRANT = /^\/auth\/(mobile\/token\/(sms|social)|oauth\/token)$/;
+
+interface TokenPair {
+  access: string;
+  refresh: string;
+}
+
+async function tokenPair(grant: Response): Promise<TokenPair> {
+  const body = await grant.json();
+  return { access: body.access_token, refresh: body.refresh_token };
 }
 
 const rowValue = (settings: Locator, label: string) =>
@@ -125,6 +139,55 @@ describe('the account pages', () => {
     expect((await autoLogin).status()).toBe(400);
     await mineTab(page).click();
     await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  });
+
+  it.each([
+    {
+      button: '退出登录',
+      confirm: async () => undefined,
+    },
+    {
+      button: '注销账号',
+      confirm: async (settings: Locator) => {
+        const alert = settings.locator('.adm-popup-body');
+        await stopped(alert);
+        await alert.getByRole('button', { name: '确定' }).click();
+      },
+    },
+  ])('$button after the access token ran out ends every token the app was given', async ({ button, confirm }) => {
+    app = await startApp();
+    const server = app.server;
+    const given: Promise<TokenPair>[] = [];
+    app.page.on('response', (r) => {
+      if (TOKEN_GRANT.test(new URL(r.url()).pathname) && r.ok()) given.push(tokenPair(r));
+    });
+    const page = await openMine(app, '13800000001');
+    const settings = await openFromMine(page, '用户信息', '/minesetting');
+    await page.request.post(`${app.url}__dev/expireTokens`);
+
+    const signOut = page.waitForResponse((r) => r.url().includes('/auth/token/mobilLogout'));
+    await settings.getByRole('button', { name: button }).click();
+    await confirm(settings);
+    expect((await signOut).ok()).toBe(true);
+    await page.getByRole('tab', { name: '推荐' }).waitFor();
+    await layer(page, '/minesetting').waitFor({ state: 'detached' });
+
+    const pairs = await Promise.all(given);
+    // The sign-in and the renewal that the unbinding's expired token set off.
+    expect(pairs.length).toBeGreaterThanOrEqual(2);
+    const { clientCredentials } = readSharedValues();
+    for (const { access, refresh } of pairs) {
+      const reader = await server.inject({
+        url: '/newsapp/customer/findCurrentLoginUser',
+        headers: { authorization: `Bearer ${access}` },
+      });
+      const renewal = await server.inject({
+        method: 'POST',
+        url: `/auth/oauth/token?${new URLSearchParams({ refresh_token: refresh, grant_type: 'refresh_token' })}`,
+        headers: { authorization: `Basic ${clientCredentials}`, tenant_id: '1', istoken: 'false' },
+      });
+      expect([reader.statusCode, renewal.statusCode]).toEqual([401, 401]);
+    }
   });
 
   it('a failing sign-out keeps the reader signed in; the cancellation alert closes three ways and "确定" signs out', async () => {

@@ -270,6 +270,32 @@ describe('the periodical tab', () => {
     await page.getByText('横屏查看').waitFor();
   });
 
+  it('a member whose access token ran out reads the whole article: the page renews it once and loads again', async () => {
+    app = await startApp();
+    const page = await openPeriodicals(app, '13800000004');
+    await openJournalList(page);
+    const grants: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/oauth/token')) grants.push(r.url());
+    });
+    const refused = page.waitForResponse((r) => r.url().endsWith('/newsapp/sq/newsview/5001/0'));
+    await page.request.post(`${app.url}__dev/expireTokens`);
+
+    const loaded = page.waitForResponse(sqPage(5001, 0));
+    await page.getByRole('button', { name: /禾木台·县域经济观察（一）/ }).click();
+    expect((await refused).status()).toBe(401);
+    await loaded;
+    await page.getByRole('button', { name: '评论', exact: true }).waitFor();
+    const frame = articleFrame(page).contentFrame();
+    await expect.poll(() => frame.locator('p').count()).toBeGreaterThan(1);
+    expect(await frame.getByText('开通禾木台专栏后可阅读全文').count()).toBe(0);
+    expect(await page.getByText('购买专栏解锁剩余80%的内容').count()).toBe(0);
+    // The page and the comment bar's requests, refused together, renewed once.
+    expect(grants).toHaveLength(1);
+    await pagesSettled(page);
+    await app.screenshot('periodicals-article-after-renewal');
+  });
+
   it('granting the column while the article is open swaps the panel for the bar and loads the whole text', async () => {
     // A token this short is renewed by the next 10 s tick, which reads the reader again.
     app = await startApp({ tokenLifetimeSeconds: 1005 });

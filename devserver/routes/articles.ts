@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decryptText } from '../aes';
 import { articlePageHtml, bodyFontSize, messagePageHtml, type ArticleView } from '../article_page';
-import { tokenCustomer, type DevContext } from '../context';
+import { bearerToken, tokenCustomer, type DevContext } from '../context';
 import { originOf, queryText } from '../http';
 import { articleBody } from '../seed/bodies';
 import type { CatalogueItem } from '../seed/catalogue';
@@ -18,6 +18,8 @@ function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply
 
 const notFound = (reply: FastifyReply): FastifyReply =>
   sendPage(reply, messagePageHtml('文章不存在', '该文章不存在或已下线。'), 404);
+const signedOutPage = (reply: FastifyReply): FastifyReply =>
+  sendPage(reply, messagePageHtml('登录已失效', '登录已失效，请重新登录后阅读。'), 401);
 const badLink = (reply: FastifyReply): FastifyReply =>
   sendPage(reply, messagePageHtml('链接无效', '分享链接无法识别，请确认链接完整。'), 400);
 
@@ -73,13 +75,16 @@ export function articleRoutes(app: FastifyInstance, ctx: DevContext): void {
     },
   );
 
-  // The app loads it with the reader's token; the column decides how much of the article is rendered.
+  // The app loads it with the reader's token; the column decides how much of the article is rendered. A
+  // token that has run out (or was ended) is refused as on the gated paths, so the app renews it.
   app.get<{ Params: { articleId: string; fontSize: string } }>(
     '/newsapp/sq/newsview/:articleId/:fontSize',
     async (req, reply) => {
       const item = provincial(req.params.articleId);
       if (!item) return notFound(reply);
-      const entitled = tokenCustomer(ctx, req)?.canUseSq === true;
+      const customer = tokenCustomer(ctx, req);
+      if (customer === null && bearerToken(req) !== null) return signedOutPage(reply);
+      const entitled = customer?.canUseSq === true;
       return sendPage(reply, articlePageHtml(provincialView(req, item, entitled), bodyFontSize(req.params.fontSize)));
     },
   );

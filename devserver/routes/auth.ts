@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decryptText } from '../aes';
-import type { DevContext } from '../context';
+import { bearerToken, type DevContext } from '../context';
 import { DevHttpError, ok, queryText, refusal } from '../http';
 import type { CustomerRecord } from '../seed/customers';
 import type { TokenSet } from '../tokens';
@@ -30,7 +30,8 @@ function identity(req: FastifyRequest): { kind: string; value: string } {
 
 export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
-  const issue = (c: CustomerRecord): TokenSet => state.tokens.issue(c.customerId, c.telephone);
+  const issue = (c: CustomerRecord, session?: string): TokenSet =>
+    state.tokens.issue(c.customerId, c.telephone, session);
 
   app.get('/newsapp/mobile/new', async (req) => {
     const plain = decryptText(queryText(req, 'mobile') ?? '', ctx.shared.aesKey);
@@ -77,15 +78,15 @@ export function authRoutes(app: FastifyInstance, ctx: DevContext): void {
     requireGrant(req, 'refresh_token');
     const refreshToken = queryText(req, 'refresh_token') ?? '';
     if (state.tokens.isSignedOut(refreshToken)) throw new DevHttpError(401, '登录已退出，请重新登录');
-    const customerId = state.tokens.redeem(refreshToken);
-    const customer = customerId === null ? undefined : state.customers.get(customerId);
-    if (!customer) throw new DevHttpError(400, '刷新令牌无效或已使用');
-    return issue(customer);
+    const redeemed = state.tokens.redeem(refreshToken);
+    const customer = redeemed === null ? undefined : state.customers.get(redeemed.customerId);
+    if (!redeemed || !customer) throw new DevHttpError(400, '刷新令牌无效或已使用');
+    return issue(customer, redeemed.session);
   });
 
   app.delete('/auth/token/mobilLogout', async (req) => {
-    const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
-    if (match?.[1]) state.tokens.revoke(match[1]);
+    const token = bearerToken(req);
+    if (token !== null) state.tokens.revoke(token);
     return ok(true, '退出成功');
   });
 }

@@ -45,9 +45,7 @@ export class HttpTokenRequest {
           OvrRouter.pushNamed('/loginormineScreen');
           return null;
         }
-        // A request that was sent before another one renewed the token only retries.
-        if (HttpConfig.loginTokenInfo === sentWith) await OvraLoginRequest.refreshTokenSet();
-        return await HttpTokenRequest.send<T>(path, method, params, HttpConfig.loginTokenInfo);
+        return await HttpTokenRequest.send<T>(path, method, params, await HttpTokenRequest.renewedAfter(sentWith));
       }
       if (response.status === 500) {
         if (HttpConfig.loginTokenInfo === null) {
@@ -58,6 +56,18 @@ export class HttpTokenRequest {
       }
       return null;
     }
+  }
+
+  /**
+   * The token set to send a request again with after the server refused the set it carried (401). The set
+   * still held is renewed through the shared refresh, so any number of requests refused together renew
+   * once; a request sent before another one renewed only takes the new set. Null once nobody is signed
+   * in. A failed renewal is raised, and a refused one has signed the reader out.
+   */
+  static async renewedAfter(sentWith: CurrentUserModel | null): Promise<CurrentUserModel | null> {
+    const held = HttpConfig.loginTokenInfo;
+    if (held !== null && held === sentWith) await OvraLoginRequest.refreshTokenSet();
+    return HttpConfig.loginTokenInfo;
   }
 
   private static async send<T>(

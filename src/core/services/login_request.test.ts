@@ -318,6 +318,35 @@ describe('SMS code and sign-out', () => {
     expect(seen[1].headers['authorization']).toBe('Bearer access-1');
   });
 
+  it.each([
+    ['renewed by the unbinding', null],
+    ['renewed by another request while the unbinding is on its way', 'elsewhere'],
+  ] as const)(
+    'logout after the access token ran out ends the set in force when the DELETE is sent: %s',
+    async (_case, renewer) => {
+      HttpConfig.loginTokenInfo = tokenSet('1');
+      server.use(
+        http.post(url('/newsapp/customer/saveToken'), async ({ request }) => {
+          if (renewer === 'elsewhere') {
+            HttpConfig.loginTokenInfo = tokenSet('3');
+            return HttpResponse.json({ code: 0, success: true, data: CUSTOMER });
+          }
+          return request.headers.get('authorization') === 'Bearer access-9'
+            ? HttpResponse.json({ code: 0, success: true, data: CUSTOMER })
+            : new HttpResponse(null, { status: 401 });
+        }),
+        http.post(url('/auth/oauth/token'), () => HttpResponse.json(NEW_SET)),
+        http.delete(url('/auth/token/mobilLogout'), () => HttpResponse.json({ code: 0, msg: 'ok', data: true })),
+      );
+
+      await OvraLoginRequest.logout();
+
+      const signOut = seen.find((r) => r.method === 'DELETE');
+      expect(signOut?.headers['authorization']).toBe(renewer === null ? 'Bearer access-9' : 'Bearer access-3');
+      expect(seen.filter((r) => r.path === '/auth/oauth/token')).toHaveLength(renewer === null ? 1 : 0);
+    },
+  );
+
   it('logout fails when the unbinding fails and then sends no DELETE', async () => {
     HttpConfig.loginTokenInfo = tokenSet('1');
     server.use(customerOperation('post', '/newsapp/customer/saveToken', { success: false, errorMessage: '失败' }));

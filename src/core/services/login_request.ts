@@ -150,11 +150,12 @@ export class OvraLoginRequest {
 
   /**
    * Unbinds the device from the customer, then ends the session; the caller clears the token set. The
-   * held access token goes with the sign-out as a bearer header, so the server knows which sign-in to end.
+   * access token in force when the sign-out is sent goes with it as a bearer header, so the server knows
+   * which sign-in to end: the unbinding may have met a token that ran out and renewed the set.
    */
   static async logout(): Promise<ResultModel> {
+    await OvraLoginRequest.saveUserToken(HttpConfig.loginTokenInfo?.access_token ?? '', '-1');
     const accessToken = HttpConfig.loginTokenInfo?.access_token ?? '';
-    await OvraLoginRequest.saveUserToken(accessToken, '-1');
     const headers = accessToken === '' ? undefined : { Authorization: `Bearer ${accessToken}` };
     const body = await HttpRequest.request('/auth/token/mobilLogout', { method: 'delete', headers });
     return ResultModel.fromJson(Answer.root(body));

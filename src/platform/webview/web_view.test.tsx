@@ -20,12 +20,12 @@ const TOKEN_HEADERS = {
 };
 
 /** Serves HTML at a server path and records the headers of each request. */
-function servePage(path: string, html: string | (() => Response | Promise<Response>)) {
+function servePage(path: string, html: string | ((info: { request: Request }) => Response | Promise<Response>)) {
   const seen: Headers[] = [];
   server.use(
     http.get(`${Settings.baseUrl}${path}`, async ({ request }) => {
       seen.push(request.headers);
-      return typeof html === 'string' ? HttpResponse.html(html) : html();
+      return typeof html === 'string' ? HttpResponse.html(html) : html({ request });
     }),
   );
   return seen;
@@ -177,6 +177,77 @@ describe('the controller', () => {
     act(() => controller().reload());
     await waitFor(() => expect(frame()).not.toBe(first));
     expect(seen.map((headers) => headers.get('authorization'))).toEqual(['Bearer access-2', 'Bearer access-2']);
+  });
+
+  describe('a page refused for its token (401)', () => {
+    const RENEWED = { ...TOKEN_HEADERS, Authorization: 'Bearer access-2' };
+    /** Serves the page whole to "access-2" only, and the server's refusal page otherwise. */
+    const serveToRenewedToken = () =>
+      servePage('/newsapp/sq/newsview/7/1', ({ request }: { request: Request }) =>
+        request.headers.get('authorization') === 'Bearer access-2'
+          ? HttpResponse.html('<body>article 7 whole</body>')
+          : HttpResponse.html('<body>登录已失效</body>', { status: 401 }),
+      );
+
+    it.each([
+      {
+        given: 'renewed headers',
+        renewal: async () => RENEWED,
+        text: 'article 7 whole',
+        sent: ['access-1', 'access-2'],
+      },
+      { given: 'no headers (signed out)', renewal: async () => null, text: '登录已失效', sent: ['access-1'] },
+      {
+        given: 'a failed renewal',
+        renewal: () => Promise.reject(new Error('no')),
+        text: '登录已失效',
+        sent: ['access-1'],
+      },
+    ])(
+      'asks for headers once with the refused ones; given $given it shows "$text"',
+      async ({ renewal, text, sent }) => {
+        const seen = serveToRenewedToken();
+        const reauthorize = vi.fn<() => Promise<typeof RENEWED | null>>(renewal);
+        const { controller } = renderView();
+        act(() => controller().loadUrl(PAGE, TOKEN_HEADERS, reauthorize));
+        await shown(text);
+        expect(reauthorize.mock.calls).toEqual([[TOKEN_HEADERS]]);
+        expect(seen.map((headers) => headers.get('authorization'))).toEqual(sent.map((token) => `Bearer ${token}`));
+      },
+    );
+
+    it('asks once more only once: a second refusal is shown', async () => {
+      const seen = servePage('/newsapp/sq/newsview/7/1', () =>
+        HttpResponse.html('<body>登录已失效</body>', { status: 401 }),
+      );
+      const reauthorize = vi.fn(async () => RENEWED);
+      const { controller } = renderView();
+      act(() => controller().loadUrl(PAGE, TOKEN_HEADERS, reauthorize));
+      await shown('登录已失效');
+      expect(reauthorize).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(2);
+    });
+
+    it('a reload after a failed load renews again through the same caller', async () => {
+      let calls = 0;
+      const seen = servePage('/newsapp/sq/newsview/7/1', ({ request }: { request: Request }) => {
+        calls += 1;
+        if (calls === 1) return HttpResponse.error();
+        return request.headers.get('authorization') === 'Bearer access-2'
+          ? HttpResponse.html('<body>article 7 whole</body>')
+          : HttpResponse.html('<body>登录已失效</body>', { status: 401 });
+      });
+      const reauthorize = vi.fn(async () => RENEWED);
+      const { controller } = renderView();
+      act(() => controller().loadUrl(PAGE, TOKEN_HEADERS, reauthorize));
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      await shown('article 7 whole');
+      expect(seen.map((headers) => headers.get('authorization'))).toEqual([
+        'Bearer access-1',
+        'Bearer access-1',
+        'Bearer access-2',
+      ]);
+    });
   });
 
   it('shows the last load when an earlier one answers later', async () => {

@@ -5,6 +5,12 @@ import { NAVIGATE_CHANNEL, pageDocument } from './page_document';
 
 export type WebViewHeaders = Record<string, string>;
 
+/**
+ * Asked when a server page answers 401 to the headers it was loaded with (given here): the headers to
+ * ask for it once more with, or null to show the refusal.
+ */
+export type WebViewReauthorize = (refused: WebViewHeaders) => Promise<WebViewHeaders | null>;
+
 /** A named channel: the page calls `<name>.postMessage(text)` and the app gets the text. */
 export interface JavascriptChannel {
   name: string;
@@ -12,9 +18,9 @@ export interface JavascriptChannel {
 }
 
 export interface WebViewController {
-  /** Loads an address in the view; server pages are requested with the headers. */
-  loadUrl(url: string, headers?: WebViewHeaders): void;
-  /** Repeats the last load with its headers. */
+  /** Loads an address in the view; server pages are requested with the headers, and again once after a 401. */
+  loadUrl(url: string, headers?: WebViewHeaders, reauthorize?: WebViewReauthorize): void;
+  /** Repeats the last load as it was asked for. */
   reload(): void;
 }
 
@@ -51,6 +57,17 @@ type Page =
 
 type Loaded = { kind: 'document'; url: string; html: string } | { kind: 'frame'; url: string };
 
+interface LoadRequest {
+  url: string;
+  headers?: WebViewHeaders;
+  reauthorize?: WebViewReauthorize;
+}
+
+interface Fetched {
+  loaded: Loaded | null;
+  unauthorized: boolean;
+}
+
 function serverOrigin(): string {
   try {
     return new URL(Settings.baseUrl).origin;
@@ -74,19 +91,30 @@ async function fetchServerPage(
   url: string,
   headers: WebViewHeaders | undefined,
   signal: AbortSignal,
-): Promise<Loaded | null> {
+): Promise<Fetched> {
   try {
     const response = await fetch(url, { headers, credentials: 'omit', signal });
+    const unauthorized = response.status === 401;
     const type = response.headers.get('content-type') ?? '';
     const finalUrl = response.url || url;
     // Like a browser, show the server's own page even for an error status.
-    if (type === '' || /html/i.test(type)) return { kind: 'document', url: finalUrl, html: await response.text() };
+    if (type === '' || /html/i.test(type)) {
+      return { loaded: { kind: 'document', url: finalUrl, html: await response.text() }, unauthorized };
+    }
     // Pictures and other files: the frame shows them itself.
-    if (response.ok) return { kind: 'frame', url: finalUrl };
-    return null;
+    return { loaded: response.ok ? { kind: 'frame', url: finalUrl } : null, unauthorized };
   } catch {
-    return null;
+    return { loaded: null, unauthorized: false };
   }
+}
+
+/** A server page; one refused for its token (401) is asked for once more with the headers the caller renews. */
+async function fetchAuthorizedPage(url: string, request: LoadRequest, signal: AbortSignal): Promise<Loaded | null> {
+  const first = await fetchServerPage(url, request.headers, signal);
+  if (!first.unauthorized || request.reauthorize === undefined || signal.aborted) return first.loaded;
+  const renewed = await request.reauthorize(request.headers ?? {}).catch(() => null);
+  if (renewed === null || signal.aborted) return first.loaded;
+  return (await fetchServerPage(url, renewed, signal)).loaded;
 }
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
@@ -110,14 +138,15 @@ export function WebView({
   const [page, setPage] = useState<Page>({ kind: 'blank' });
   const [initial] = useState(() => ({ url: url ?? '', headers }));
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const lastRequest = useRef<{ url: string; headers?: WebViewHeaders } | null>(null);
+  const lastRequest = useRef<LoadRequest | null>(null);
   const inflight = useRef<AbortController | null>(null);
   const serial = useRef(0);
   const alive = useRef(false);
 
-  const load = useCallback((target: string, requestHeaders?: WebViewHeaders) => {
+  const load = useCallback((target: string, requestHeaders?: WebViewHeaders, reauthorize?: WebViewReauthorize) => {
     if (!alive.current) return;
-    lastRequest.current = { url: target, headers: requestHeaders };
+    const asked: LoadRequest = { url: target, headers: requestHeaders, reauthorize };
+    lastRequest.current = asked;
     inflight.current?.abort();
     inflight.current = null;
     const id = ++serial.current;
@@ -132,7 +161,7 @@ export function WebView({
     }
     const request = new AbortController();
     inflight.current = request;
-    void fetchServerPage(address.href, requestHeaders, request.signal).then((loaded) => {
+    void fetchAuthorizedPage(address.href, asked, request.signal).then((loaded) => {
       if (request.signal.aborted || serial.current !== id) return;
       inflight.current = null;
       setPage(loaded === null ? { kind: 'failed', id, url: address.href } : { ...loaded, id });
@@ -141,10 +170,10 @@ export function WebView({
 
   const controller = useMemo<WebViewController>(
     () => ({
-      loadUrl: (target, requestHeaders) => load(target, requestHeaders),
+      loadUrl: (target, requestHeaders, reauthorize) => load(target, requestHeaders, reauthorize),
       reload: () => {
         const last = lastRequest.current;
-        if (last) load(last.url, last.headers);
+        if (last) load(last.url, last.headers, last.reauthorize);
       },
     }),
     [load],

@@ -10,7 +10,7 @@ import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import type { PageRoute } from '../../../platform/navigator/types';
 import { ViewModelProvider } from '../../../platform/notifier';
 import { preferences } from '../../../platform/preferences';
-import type { WebViewHeaders, WebViewProps } from '../../../platform/webview/web_view';
+import type { WebViewController, WebViewProps } from '../../../platform/webview/web_view';
 import { PhotoViewGalleryScreen } from '../../shared/photo_view_gallery_screen';
 import { SqNewsDetailsSrccen } from './sq_news_details';
 
@@ -22,7 +22,9 @@ vi.mock('../../../platform/navigator/navigator', () => ({
 }));
 
 /** The web view as the page sees it: the last props, and a controller whose loads are recorded. */
-const web = { props: null as WebViewProps | null, loadUrl: vi.fn<(url: string, headers?: WebViewHeaders) => void>() };
+const web = { props: null as WebViewProps | null, loadUrl: vi.fn<WebViewController['loadUrl']>() };
+/** The address and headers of each load asked for. */
+const loads = () => web.loadUrl.mock.calls.map(([address, headers]) => [address, headers]);
 vi.mock('../../../platform/webview/web_view', () => ({
   WebView: (props: WebViewProps) => {
     web.props = props;
@@ -79,16 +81,14 @@ describe('SqNewsDetailsSrccen loads', () => {
       if (stored !== null) await preferences().setString('userfontSize', stored);
       await open(subscriber(true));
       expect(web.props?.url).toBeUndefined();
-      expect(web.loadUrl.mock.calls).toEqual([[page(index), bearer('access-1')]]);
+      expect(loads()).toEqual([[page(index), bearer('access-1')]]);
     },
   );
 
   it('sends no "Authorization" without a token set, rather than a bare "Bearer "', async () => {
     HttpConfig.loginTokenInfo = null;
     await open(null);
-    expect(web.loadUrl.mock.calls).toEqual([
-      [page(0), { 'Content-Type': 'application/x-www-form-urlencoded', TENANT_ID: '1' }],
-    ]);
+    expect(loads()).toEqual([[page(0), { 'Content-Type': 'application/x-www-form-urlencoded', TENANT_ID: '1' }]]);
   });
 
   it('hides the loading view for good after the first page', async () => {
@@ -126,7 +126,7 @@ describe('SqNewsDetailsSrccen paywall and bar', () => {
     });
     expect(screen.getByTestId('comment-bar')).toBeTruthy();
     expect(screen.queryByText(PAYWALL)).toBeNull();
-    expect(web.loadUrl.mock.calls).toEqual([
+    expect(loads()).toEqual([
       [page(1), bearer('access-1')],
       [page(1), bearer('access-3')],
     ]);

@@ -1,17 +1,19 @@
 import { Settings } from '../../../../core/const/settings';
 import type { LuMoArticleModel } from '../../../../core/model/lumo/lu_mo_article_model';
+import type { CurrentUserModel } from '../../../../core/model/user/current_user_model';
 import { HttpConfig } from '../../../../core/services/config';
+import { HttpTokenRequest } from '../../../../core/services/http_token_request';
 import { OvraTools } from '../../../../core/util/ovra_tools';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import type { WebViewController, WebViewHeaders } from '../../../../platform/webview/web_view';
 
 /**
- * The headers of a provincial page load, with the token set current now.
- * Without one (or without an access token) no "Authorization" is sent rather
- * than a bare "Bearer ".
+ * The headers of a provincial page load, with the token set given (the one
+ * current now by default). Without one (or without an access token) no
+ * "Authorization" is sent rather than a bare "Bearer ".
  */
-export function sqPageHeaders(): WebViewHeaders {
-  const token = HttpConfig.loginTokenInfo?.access_token;
+export function sqPageHeaders(tokenSet: CurrentUserModel | null = HttpConfig.loginTokenInfo): WebViewHeaders {
+  const token = tokenSet?.access_token;
   return {
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
     'Content-Type': 'application/x-www-form-urlencoded',
@@ -23,7 +25,8 @@ export function sqPageHeaders(): WebViewHeaders {
  * The provincial article page's state (`SqNewsDetailsSrccenState`): the web
  * view, the loading flag, the page base and the font index. Every load asks
  * for the page at the current index with the headers of that moment; the
- * token travels only with the page's fetch.
+ * token travels only with the page's fetch. A page refused for a token that
+ * ran out is asked for once more after the shared renewal.
  */
 export class SqNewsDetailsSrccenState extends ChangeNotifier {
   loading = true;
@@ -68,6 +71,20 @@ export class SqNewsDetailsSrccenState extends ChangeNotifier {
   private load(): void {
     if (!this.web) return;
     this.loaded = true;
-    this.web.loadUrl(`${this.pageBase}/${this.fontIndex}`, sqPageHeaders());
+    this.web.loadUrl(`${this.pageBase}/${this.fontIndex}`, sqPageHeaders(), (refused) =>
+      SqNewsDetailsSrccenState.reauthorized(refused),
+    );
+  }
+
+  /**
+   * The headers to ask again with for a page the server refused: the set it was sent with is renewed
+   * (once for every request refused with it), a set renewed meanwhile is only taken. Null once signed out.
+   * A failed renewal is raised, and a refused one has signed the reader out; the refusal then stays shown.
+   */
+  private static async reauthorized(refused: WebViewHeaders): Promise<WebViewHeaders | null> {
+    const held = HttpConfig.loginTokenInfo;
+    const sentWith = held !== null && sqPageHeaders(held).Authorization === refused.Authorization ? held : null;
+    const renewed = await HttpTokenRequest.renewedAfter(sentWith);
+    return renewed === null ? null : sqPageHeaders(renewed);
   }
 }
