@@ -133,3 +133,47 @@ describe('a store that refuses every write (full)', () => {
     expect(store.data.size).toBe(0);
   });
 });
+
+describe('entries that name nothing', () => {
+  // What each answer's "data" is, what the screen is given ("fails": the call rejects), and whether it is kept.
+  const CASES: [string, (read: CachedRead) => unknown, (read: CachedRead) => string[] | 'fails', boolean][] = [
+    ['bare objects [{}, {}]', () => [{}, {}], (read) => (read.region ? 'fails' : []), false],
+    ['entries with neither id nor name', (r) => [r.entry(null, null), r.entry(null, null)], () => [], false],
+    ['an entry with a blank name only', (r) => [r.entry(null, '  ')], () => [], false],
+    [
+      'good entries around a blank one',
+      (r) => [r.entry(1, '甲'), r.entry(null, null), r.entry(2, '乙')],
+      () => ['1/甲', '2/乙'],
+      true,
+    ],
+    ['an entry with its id only', (r) => [r.entry(3, null)], () => ['3/-'], true],
+    ['an entry with its name only', (r) => [r.entry(null, '丙')], () => ['-/丙'], true],
+    ['an empty list', () => [], () => [], false],
+    ['no list', () => ({ id: '1', name: '甲' }), () => 'fails', false],
+  ];
+
+  describe.each(READS)('%s', (_, read) => {
+    it.each(CASES)('%s', async (_case, data, expected, kept) => {
+      const answer = { code: 0, data: data(read) };
+      answers(read, answer as JsonBodyType);
+      const outcome = expected(read);
+      if (outcome === 'fails') await expect(read.call()).rejects.toThrow();
+      else expect(read.shown(await read.call())).toEqual(outcome);
+
+      const stored = await preferences().getString(STORED(read));
+      // What is kept is the server's answer, whole, as before.
+      expect(stored === null ? null : JSON.parse(stored)).toEqual(kept ? answer : null);
+      await read.call().catch(() => undefined);
+      expect(seen).toHaveLength(kept ? 1 : 2);
+    });
+
+    it('a stored answer of blank entries (kept by an older build) is asked for again and replaced', async () => {
+      await preferences().setString(STORED(read), JSON.stringify({ code: 0, data: [read.entry(null, null)] }));
+      const answer = { code: 0, data: [read.entry(1, '甲')] };
+      answers(read, answer);
+      expect(read.shown(await read.call())).toEqual(['1/甲']);
+      expect(seen).toHaveLength(1);
+      expect(JSON.parse((await preferences().getString(STORED(read))) ?? 'null')).toEqual(answer);
+    });
+  });
+});
