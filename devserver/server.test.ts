@@ -82,6 +82,36 @@ describe('latency', () => {
   });
 });
 
+describe('holding requests', () => {
+  it('keeps matching requests waiting until the list lets them go, then answers them as usual', async () => {
+    server = await buildServer();
+    const hold = (paths: string[]) => server!.inject({ method: 'POST', url: '/__dev/hold', payload: { paths } });
+    await hold(['/newsapp/public/system/']);
+    let answered = false;
+    const held = server.inject({ url: '/newsapp/public/system/appConfig' }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    // Another path and the control routes go on meanwhile.
+    expect((await server.inject({ url: '/newsapp/public/news/findBannerImage' })).statusCode).toBe(200);
+    await hold(['/newsapp/public/system/', '/findBannerImage/']);
+    expect(answered).toBe(false);
+    await server.inject({ method: 'POST', url: '/__dev/fail', payload: { paths: ['/newsapp/public/system/'] } });
+    await hold([]);
+    // Let go, the request meets the failure set while it waited.
+    expect((await held).statusCode).toBe(500);
+  });
+
+  it('lets held requests go when the server closes', async () => {
+    server = await buildServer();
+    await server.inject({ method: 'POST', url: '/__dev/hold', payload: { paths: ['/newsapp/'] } });
+    const held = server.inject({ url: '/newsapp/public/system/appConfig' });
+    await server.close();
+    server = undefined;
+    await expect(held).resolves.toBeDefined();
+  });
+});
+
 describe('the app and the pages', () => {
   it('serves index.html for unknown pages, files as they are, and JSON 404 for unknown API paths', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'devserver-static-'));

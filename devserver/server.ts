@@ -99,6 +99,7 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
       tokenLifetimeSeconds: opts.tokenLifetimeSeconds,
       latencyMs: opts.latencyMs,
       failPaths: [...opts.failPaths],
+      holdPaths: [],
       smsCode: opts.smsCode,
       releaseVersion: opts.releaseVersion,
     },
@@ -126,10 +127,19 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0] ?? req.url;
     if (path.startsWith('/__dev/')) return;
+    while (failureMatches(state.settings.holdPaths, req.url)) {
+      await state.heldRequestWoken();
+    }
     if (failureMatches(state.settings.failPaths, req.url)) {
       return reply.code(500).send({ code: 1, msg: 'injected failure' });
     }
     if (state.settings.latencyMs > 0 && startsWithAny(path, API_PREFIXES)) await delay(state.settings.latencyMs);
+  });
+
+  // A server that closes lets its held requests go, so that closing does not wait for them.
+  app.addHook('preClose', async () => {
+    state.settings.holdPaths = [];
+    state.wakeHeldRequests();
   });
 
   app.setErrorHandler((error: FastifyError | DevHttpError, _req, reply) => {

@@ -40,6 +40,8 @@ export interface LiveSettings {
   tokenLifetimeSeconds: number;
   latencyMs: number;
   failPaths: string[];
+  /** Requests kept waiting until this list no longer matches them; the same patterns as `failPaths`. */
+  holdPaths: string[];
   smsCode: string;
   releaseVersion: string;
 }
@@ -79,6 +81,8 @@ export class DevState {
   readonly dataColumn = seedDataColumn();
   /** Products, orders, invoices and the WeChat Pay stand-in's prepay orders. */
   readonly commerce = new CommerceState();
+  /** The requests held by `settings.holdPaths`, each waiting to look at the list again. */
+  private readonly heldRequests = new Set<() => void>();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextCommentId: number;
 
@@ -96,6 +100,17 @@ export class DevState {
     }
     for (const a of this.articles) this.articleById.set(a.articleId, a);
     this.nextCommentId = Math.max(0, ...this.comments.map((c) => c.articleCommentId)) + 1;
+  }
+
+  /** Resolves when the hold list changes (or the server closes), for a held request to look again. */
+  heldRequestWoken(): Promise<void> {
+    return new Promise((wake) => this.heldRequests.add(wake));
+  }
+
+  wakeHeldRequests(): void {
+    const waiting = [...this.heldRequests];
+    this.heldRequests.clear();
+    for (const wake of waiting) wake();
   }
 
   /** Every file of the supplement, in order. */

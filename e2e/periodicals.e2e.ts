@@ -6,6 +6,7 @@ import {
   bindDeviceTo,
   centre,
   Finger,
+  framesDrawn,
   MEMBER_DEVICE,
   pagesSettled,
   REGISTRATION,
@@ -294,6 +295,61 @@ describe('the periodical tab', () => {
     expect(grants).toHaveLength(1);
     await pagesSettled(page);
     await app.screenshot('periodicals-article-after-renewal');
+  });
+
+  it('a world file that answers, or fails, after the reader has left the list opens nothing and says nothing', async () => {
+    app = await startApp();
+    const page = await openPeriodicals(app, '13800000004');
+    const control = (route: string, data?: object) => page.request.post(`${app!.url}__dev/${route}`, { data });
+    const toast = page.locator('.adm-toast-main').getByText('请求数据出错', { exact: true });
+    const layers = page.locator('[data-route="/main"]').locator('xpath=../*');
+    const detail = (r: { url(): string }) => r.url().includes('/newsapp/world/searchWorldFileByFileId/6001');
+
+    // A failed "查看" toasts first, so that the toast's code is in and a late toast would show at once.
+    await page.getByRole('tab', { name: '副刊' }).click();
+    await control('fail', { paths: ['/newsapp/public/world/findWorldMenu/'] });
+    await foot(half(page, 1)).click();
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached' });
+    await control('fail', { paths: [] });
+
+    /** Taps the file with its detail held on the server, leaves the list, then lets the answer go. */
+    const leaveBeforeTheAnswer = async (meanwhile: () => Promise<unknown>) => {
+      await openSupplementList(page);
+      await control('hold', { paths: ['/newsapp/world/searchWorldFileByFileId/'] });
+      await page.getByRole('button', { name: /数说天下：全球人口统计概览/ }).click();
+      await page.getByText('正在加载').waitFor();
+      await meanwhile();
+      await page.goBack();
+      await page.getByRole('heading', { name: '2025年第1期', exact: true }).waitFor({ state: 'detached' });
+      await pagesSettled(page);
+      const pagesLeft = await layers.count();
+      const answered = page.waitForResponse(detail);
+      await control('hold', { paths: [] });
+      return { answer: await answered, pagesLeft };
+    };
+
+    const { answer: file, pagesLeft } = await leaveBeforeTheAnswer(async () => undefined);
+    expect(file.status()).toBe(200);
+    await file.finished();
+    await framesDrawn(page);
+    // No page is pushed over the tab.
+    expect(await layers.count()).toBe(pagesLeft);
+    expect(await page.getByText('横屏查看').count()).toBe(0);
+    expect(await toast.count()).toBe(0);
+    await app.screenshot('periodicals-world-left-before-file');
+
+    // The held detail meets a dead token whose renewal is refused: the fetch fails after the list has gone.
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/auth/oauth/token');
+    const { answer: failed } = await leaveBeforeTheAnswer(async () => {
+      await control('spendRefreshTokens');
+      await control('expireTokens');
+    });
+    expect(failed.status()).toBe(401);
+    expect((await refused).status()).toBe(400);
+    await framesDrawn(page);
+    expect(await toast.count()).toBe(0);
+    expect(await page.getByText('横屏查看').count()).toBe(0);
   });
 
   it('granting the column while the article is open swaps the panel for the bar and loads the whole text', async () => {

@@ -70,6 +70,17 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
     return { failPaths: settings.failPaths };
   });
 
+  // Requests that match are kept waiting (before any failure or latency) until a later list no longer matches them.
+  app.post('/__dev/hold', async (req) => {
+    const paths = field(req, 'paths');
+    if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')) {
+      throw new DevHttpError(400, '"paths" must be a list of texts');
+    }
+    settings.holdPaths = paths;
+    state.wakeHeldRequests();
+    return { holdPaths: settings.holdPaths };
+  });
+
   app.post('/__dev/tokenLifetime', async (req) => {
     settings.tokenLifetimeSeconds = numberField(req, 'seconds');
     return { tokenLifetimeSeconds: settings.tokenLifetimeSeconds };

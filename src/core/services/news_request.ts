@@ -88,13 +88,16 @@ export class OvraNewsRequest {
 
   /**
    * The category tree, cached in the preferences under the configuration's
-   * cache version. Only an answer whose categories parse is stored, so a
-   * failed answer is never served from the cache; a stored one that no longer
-   * parses is dropped and fetched again.
+   * cache version. Only an answer whose categories parse, with a category that
+   * names something, is stored, so a failed or blank answer is never served
+   * from the cache; a stored one that no longer reads so is fetched again.
    */
   static async getCategoryData(): Promise<CategoryModel[]> {
-    return cachedList(CATEGORY_CACHE_KEY, '/newsapp/public/news/findArticleCategorytree', (answer) =>
-      Answer.list(Answer.root(answer), CategoryModel.fromJson),
+    return cachedList(
+      CATEGORY_CACHE_KEY,
+      '/newsapp/public/news/findArticleCategorytree',
+      (answer) => Answer.list(Answer.root(answer), CategoryModel.fromJson),
+      CategoryModel.usable,
     );
   }
 }

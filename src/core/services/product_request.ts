@@ -16,20 +16,18 @@ const PAY_FAILED = '支付失败';
 export class OvraProductRequest {
   /**
    * The products, cached in the preferences under the configuration's cache
-   * version. Only an accepted answer whose products parse is stored, so a
-   * refusal is never served from the cache.
+   * version. Only an accepted answer whose products parse, with a product
+   * that names something, is stored, so a refusal is never served from the
+   * cache.
    */
-  static async selectProductList(): Promise<ProductModel[]> {
-    const { products } = await cachedList(
+  static selectProductList(): Promise<ProductModel[]> {
+    return cachedList(
       PRODUCT_CACHE_KEY,
       '/newsapp/public/product/listProduct',
-      (answer) => {
-        const root = Answer.root(answer);
-        return { products: Answer.list(root, ProductModel.fromJson), accepted: Answer.succeeded(root) };
-      },
-      (result) => result.accepted,
+      (answer) => Answer.list(Answer.root(answer), ProductModel.fromJson),
+      ProductModel.usable,
+      (answer) => Answer.succeeded(Answer.root(answer)),
     );
-    return products;
   }
 
   /**

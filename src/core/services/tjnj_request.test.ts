@@ -198,16 +198,16 @@ describe('cached lists', () => {
   });
 
   it.each([
-    ['categories', () => OvraZssjRequest.findZssjCategory(), 'findZssjCategory1.0'],
-    ['data regions', () => OvraZssjRequest.findAllZssjRegionTree(), 'findAllZssjRegionTree1.0'],
-  ])('a bad %s answer fails that call only and is not stored', async (_, call, key) => {
+    ['categories', () => OvraZssjRequest.findZssjCategory(), 'findZssjCategory1.0', { zssjCategoryId: 'c' }],
+    ['data regions', () => OvraZssjRequest.findAllZssjRegionTree(), 'findAllZssjRegionTree1.0', TREE.data[0]],
+  ])('a bad %s answer fails that call only and is not stored', async (_, call, key, entry) => {
     const prefs = store();
     SystemConfig.CacheVersion = 1;
     answerAll({ code: 0, msg: 'no list' });
     await expect(call()).rejects.toThrow('"data"');
     expect(prefs.data.has(key)).toBe(false);
-    answerAll({ data: [] });
-    await expect(call()).resolves.toEqual([]);
+    answerAll({ data: [entry] });
+    await expect(call()).resolves.toHaveLength(1);
     expect(prefs.data.has(key)).toBe(true);
   });
 

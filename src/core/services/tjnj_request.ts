@@ -1,3 +1,4 @@
+import { TreeModel } from '../model/base/tree_model';
 import { TjnjFileModel } from '../model/tjnj/tjnj_file_model';
 import { TjnjModel } from '../model/tjnj/tjnj_model';
 import { TjnjRegionModel } from '../model/tjnj/tjnj_region_model';
@@ -16,11 +17,10 @@ const REGION_TREE_KEY = 'tjnjRegionTree';
 /** Extra query pairs of a paged list; a null value travels as the bare key. */
 export type ExtraQuery = Record<string, QueryValue>;
 
-/** The yearbook region tree led by "全部"; null for an answer without a "data" list. */
-function regionTree(answer: unknown): TjnjRegionModel[] | null {
+/** The regions of a yearbook tree answer; null for an answer without "data". */
+function regions(answer: unknown): TjnjRegionModel[] | null {
   if (!isJsonMap(answer) || answer['data'] === null || answer['data'] === undefined) return null;
-  const regions = Answer.list(answer, TjnjRegionModel.fromJson);
-  return [TjnjRegionModel.all(), ...regions];
+  return Answer.list(answer, TjnjRegionModel.fromJson);
 }
 
 /** The yearbook area: yearbooks by region, their files and the region tree. */
@@ -42,9 +42,13 @@ export class OvraTjnjRequest {
     return pagedAnswer(body, TjnjFileModel.fromJson);
   }
 
-  /** Cached per cache version; an answer without regions yields null and is not kept. */
-  static findAllTjnjRegionTree(): Promise<TjnjRegionModel[] | null> {
-    return cachedList(REGION_TREE_KEY, '/newsapp/public/tjnj/tjnjRegionTree', regionTree, (tree) => tree !== null);
+  /**
+   * The region tree led by "全部", cached per cache version; an answer without
+   * "data" yields null, and one without regions is not kept.
+   */
+  static async findAllTjnjRegionTree(): Promise<TjnjRegionModel[] | null> {
+    const tree = await cachedList(REGION_TREE_KEY, '/newsapp/public/tjnj/tjnjRegionTree', regions, TreeModel.usable);
+    return tree === null ? null : [TjnjRegionModel.all(), ...tree];
   }
 
   /** The yearbook behind a banner or search result (token client). */

@@ -1,3 +1,4 @@
+import { TreeModel } from '../model/base/tree_model';
 import { ZssjCategoryModel } from '../model/zzsj/zssj_category_model';
 import { ZzsjFileModel } from '../model/zzsj/zssj_file_model';
 import { ZssjModel } from '../model/zzsj/zssj_model';
@@ -44,14 +45,20 @@ export class OvraZssjRequest {
   }
 
   static findZssjCategory(): Promise<ZssjCategoryModel[]> {
-    return cachedList(CATEGORY_KEY, '/newsapp/public/zssj/findZssjCategory', (answer) =>
-      Answer.list(Answer.root(answer), ZssjCategoryModel.fromJson),
+    return cachedList(
+      CATEGORY_KEY,
+      '/newsapp/public/zssj/findZssjCategory',
+      (answer) => Answer.list(Answer.root(answer), ZssjCategoryModel.fromJson),
+      ZssjCategoryModel.usable,
     );
   }
 
   static findAllZssjRegionTree(): Promise<ZssjRegionTreeModel[]> {
-    return cachedList(REGION_TREE_KEY, '/newsapp/public/zssj/findAllZssjRegionTree', (answer) =>
-      Answer.list(Answer.root(answer), ZssjRegionTreeModel.fromJson),
+    return cachedList(
+      REGION_TREE_KEY,
+      '/newsapp/public/zssj/findAllZssjRegionTree',
+      (answer) => Answer.list(Answer.root(answer), ZssjRegionTreeModel.fromJson),
+      TreeModel.usable,
     );
   }
 

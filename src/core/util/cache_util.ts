@@ -7,9 +7,17 @@ import { realText } from '../extension/real_text';
  * version (configuration not loaded) nothing is stored or found.
  */
 export class CacheUtil {
+  /**
+   * Stores the object's JSON text. A write the store refuses (full, or gone) is let go: a cache that
+   * cannot keep an answer leaves the caller with the answer it has, and the next start asks again.
+   */
   static async setObject(store: PreferenceStore, key: string, version: number | null, object: unknown): Promise<void> {
     if (version === null || object === null || object === undefined) return;
-    await store.setString(key + CacheUtil.versionText(version), JSON.stringify(object));
+    try {
+      await store.setString(key + CacheUtil.versionText(version), JSON.stringify(object));
+    } catch {
+      // Nothing is kept; the caller goes on without the cache.
+    }
   }
 
   /**

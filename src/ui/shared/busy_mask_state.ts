@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import { gotoNewPage } from '../../core/router/routeManager';
 import { Ovratoast } from '../../core/util/ovra_toast';
+import type { NavigatorState } from '../../platform/navigator/types';
 import { ChangeNotifier } from '../../platform/notifier';
 
 /**
@@ -25,6 +28,19 @@ export class BusyMaskState extends ChangeNotifier {
     } finally {
       this.setMaskHidden(true);
     }
+  }
+
+  /**
+   * Fetches a file under the mask and opens its viewer. No file, a failure,
+   * or a screen that closed before the answer came opens nothing.
+   */
+  protected async openUnderMask<F>(
+    fetch: () => Promise<F | null>,
+    viewerFor: (file: F) => ReactNode,
+    navigator: NavigatorState | null,
+  ): Promise<void> {
+    const file = await this.underMask(fetch);
+    if (file !== null) gotoNewPage(viewerFor(file), navigator);
   }
 
   protected setMaskHidden(hidden: boolean): void {

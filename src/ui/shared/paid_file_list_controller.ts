@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { OvraListParamModel } from '../../core/model/system/ovra_list_param_model';
-import { gotoNewPage } from '../../core/router/routeManager';
 import { PagingCore, type PageAnswer } from '../../core/util/paging_core';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { RefreshController } from '../../platform/refresh_list/refresh_controller';
@@ -53,9 +52,12 @@ export abstract class PaidFileListController<F> extends BusyMaskState {
   }
 
   /** Shows the mask, fetches the file and opens its viewer; a failure toasts "请求数据出错". */
-  async searchZssjDetail(id: string, navigator: NavigatorState | null): Promise<void> {
-    const file = await this.underMask(() => this.fetchDetail(id));
-    if (file !== null) gotoNewPage(this.viewerFor(file), navigator);
+  searchZssjDetail(id: string, navigator: NavigatorState | null): Promise<void> {
+    return this.openUnderMask(
+      () => this.fetchDetail(id),
+      (file) => this.viewerFor(file),
+      navigator,
+    );
   }
 
   override dispose(): void {

@@ -33,6 +33,25 @@ describe('TreeModel.fromBaseTreeJson', () => {
     expect(TreeModel.fromBaseTreeJson(json).children).toEqual([]);
   });
 
+  it('leaves out a child with neither id nor name, at every depth, and keeps one with either', () => {
+    const node = TreeModel.fromBaseTreeJson({
+      id: '1',
+      name: '全省',
+      children: [
+        {},
+        { id: '', name: '  ', children: [{ id: '9', name: '孤儿' }] },
+        { id: '11', children: [{}, { name: '乙县', children: [{ parentId: '111' }] }] },
+        { name: '丙市' },
+      ],
+    });
+    expect(node).toEqual(
+      new TreeModel('1', '全省', [
+        new TreeModel('11', null, [new TreeModel(null, '乙县', [])]),
+        new TreeModel(null, '丙市', []),
+      ]),
+    );
+  });
+
   it.each<[string, JsonMap]>([
     ['an id as a number', { id: 1, name: 'a' }],
     ['parentId as a number', { id: '1', parentId: 0, name: 'a' }],

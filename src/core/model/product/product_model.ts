@@ -1,4 +1,5 @@
 import { Json, type JsonMap } from '../../util/json_reader';
+import { hasIdOrName } from '../base/named_entry';
 
 /** One subscription product. */
 export class ProductModel {
@@ -25,5 +26,10 @@ export class ProductModel {
       price: Json.real(json, 'price'),
       currentPrice: Json.real(json, 'currentPrice'),
     });
+  }
+
+  /** A product the purchase page can show: it has an id or a name. */
+  static usable(product: ProductModel): boolean {
+    return hasIdOrName(product.productId, product.name);
   }
 }

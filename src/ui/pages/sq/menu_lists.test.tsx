@@ -36,12 +36,12 @@ const pushedPages = (): ReactElement[] =>
 function renderFor(view: ReactElement, customer: CurrentCustomerModel | null) {
   const jpush = new JpushViewModel();
   jpush.userInfo = customer;
-  render(
+  const { unmount } = render(
     <ViewModelProvider models={[JpushViewModel]} values={[jpush]}>
       {view}
     </ViewModelProvider>,
   );
-  return jpush;
+  return { jpush, unmount };
 }
 
 const locks = () => screen.queryAllByRole('img', { name: '需订阅' });
@@ -85,7 +85,7 @@ describe('OvraSqListScreen', () => {
   });
 
   it('lock marks follow the reader: shown without the column, gone with it, back when signed out', () => {
-    const jpush = renderFor(<OvraSqListScreen menus={sqMenus} title="t" />, reader(false));
+    const { jpush } = renderFor(<OvraSqListScreen menus={sqMenus} title="t" />, reader(false));
     expect(locks()).toHaveLength(3);
     act(() => {
       jpush.userInfo = reader(true);
@@ -117,7 +117,7 @@ describe('OvraSqListScreen', () => {
 
 describe('OvraWorldListScreen', () => {
   it('lock marks of the default size follow the reader; a menu with no files shows its heading', () => {
-    const jpush = renderFor(<OvraWorldListScreen menus={worldMenus} title="t" />, null);
+    const { jpush } = renderFor(<OvraWorldListScreen menus={worldMenus} title="t" />, null);
     expect(screen.getByText('经济')).toBeTruthy();
     expect(locks()).toHaveLength(1);
     expect(locks()[0].querySelector('svg')?.getAttribute('width')).toBe('24');
@@ -166,4 +166,38 @@ describe('OvraWorldListScreen', () => {
     expect(push).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(toasts ? [['请求数据出错']] : []);
   });
+
+  it.each([
+    [
+      'a file',
+      (settle: Settle) => settle.answer(new WorldFileModel({ worldFileId: 6001, fileUrl: 'http://f.test/a' })),
+    ],
+    ['a failure', (settle: Settle) => settle.fail(new Error('down'))],
+  ])('%s that comes after the list has closed opens nothing and says nothing', async (_case, late) => {
+    HttpConfig.loginTokenInfo = tokenSet();
+    const toast = vi.spyOn(Ovratoast, 'showToast').mockImplementation(() => undefined);
+    const settle: Settle = { answer: () => undefined, fail: () => undefined };
+    const fetch = vi.spyOn(OvraWorldRequest, 'searchWorldFileByFileId').mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle.answer = resolve;
+        settle.fail = reject;
+      }),
+    );
+    const { unmount } = renderFor(<OvraWorldListScreen menus={worldMenus} title="t" />, reader(true));
+    fireEvent.click(screen.getByRole('button', { name: /人口概览/ }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    unmount();
+    late(settle);
+    await act(async () => {
+      await fetch.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect(push).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
+
+/** Settles the file fetch a test holds back. */
+interface Settle {
+  answer(file: WorldFileModel | null): void;
+  fail(error: Error): void;
+}

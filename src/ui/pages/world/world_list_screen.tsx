@@ -1,14 +1,12 @@
-import { createElement, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import type { WorldFileModel } from '../../../core/model/world/world_file_model';
 import type { WorldMenuModel } from '../../../core/model/world/world_menu_model';
-import { gotoNewPage } from '../../../core/router/routeManager';
 import { HttpConfig } from '../../../core/services/config';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useAppTheme } from '../../shared/theme_context';
-import { LazyWorldFileviewScreen } from '../lazy_pages';
 import { LockMark } from '../sq/widgets/lock_mark';
 import { MenuListPage } from '../sq/widgets/menu_list_page';
 import styles from '../sq/widgets/menu_list_page.module.css';
@@ -24,6 +22,7 @@ export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) 
   const navigator = useNavigator();
   const theme = useAppTheme();
   const [state] = useState(() => new OvraWorldListScreenState());
+  useEffect(() => () => state.dispose(), [state]);
   const maskHidden = useListenableValue(state, (s) => s.maskHidden);
 
   const open = (file: WorldFileModel) => {
@@ -32,9 +31,7 @@ export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) 
       return;
     }
     if (file.worldFileId === null) return;
-    void state.entryFileDetail(file.worldFileId).then((shown) => {
-      if (shown) gotoNewPage(createElement(LazyWorldFileviewScreen, { file: shown }), navigator);
-    });
+    void state.entryFileDetail(file.worldFileId, navigator);
   };
 
   /** `_OvraWorldListScreenState.worldListScreen`: a card's rows. */
