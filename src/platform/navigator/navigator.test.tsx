@@ -3,7 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, onBackButton } from '../app_lifecycle';
 import { claimSystemBack } from './back_claims';
-import { Navigator, useNavigator, useRouteArguments, useWillPop, type WillPopGuard } from './navigator';
+import {
+  Navigator,
+  useDisposeWithPage,
+  useNavigator,
+  useRouteArguments,
+  useWillPop,
+  type WillPopGuard,
+} from './navigator';
 import type { NavigatorKey, NavigatorState, PageRoute, PageTransition } from './types';
 
 vi.mock('../app_lifecycle', async (original) => ({
@@ -191,6 +198,54 @@ describe('Navigator transitions', () => {
     expect(layerOf('home 0').style.visibility).toBe('visible');
     act(() => vi.advanceTimersByTime(260));
     expect(screen.queryByText('home 0')).toBeNull();
+  });
+});
+
+describe('Navigator page state', () => {
+  function Disposing({ state, label }: { state: { dispose(): void }; label: string }) {
+    useDisposeWithPage(state);
+    return <p>{label}</p>;
+  }
+
+  it.each([
+    ['popped', (nav: NavigatorState) => nav.pop()],
+    [
+      'removed under a new page',
+      (nav: NavigatorState) => void nav.pushAndRemoveUntil(route(<p>next</p>, 'default'), () => false),
+    ],
+  ])('disposes the state of a page %s as it starts to leave, while it is still shown', (_, leave) => {
+    vi.useFakeTimers();
+    const { nav } = mount();
+    const state = { dispose: vi.fn() };
+    act(() => {
+      void nav.push(route(<Disposing state={state} label="list" />, 'default'));
+    });
+    act(() => vi.advanceTimersByTime(260));
+    expect(state.dispose).not.toHaveBeenCalled();
+
+    act(() => leave(nav));
+    expect(screen.getByText('list')).toBeTruthy();
+    expect(state.dispose).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(260));
+    expect(screen.queryByText('list')).toBeNull();
+  });
+
+  it('disposes the state of a view that goes while its page stays', () => {
+    const state = { dispose: vi.fn() };
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(false)}>
+            hide
+          </button>
+          {shown && <Disposing state={state} label="inner" />}
+        </>
+      );
+    }
+    mount('/', { '/': () => <Toggle /> });
+    fireEvent.click(screen.getByText('hide'));
+    expect(state.dispose).toHaveBeenCalledTimes(1);
   });
 });
 

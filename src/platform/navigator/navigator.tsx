@@ -176,3 +176,20 @@ export function useWillPop(guard: WillPopGuard): void {
     };
   }, [page, renderOrder]);
 }
+
+/**
+ * Disposes a page's state as soon as the page leaves the stack, while its exit still plays, or when the view
+ * goes, whichever comes first: an answer that lands after the reader has left opens and says nothing.
+ */
+export function useDisposeWithPage(state: { dispose(): void }): void {
+  const closed = useContext(PageContext)?.closed;
+  useEffect(() => {
+    const dispose = () => state.dispose();
+    if (closed?.aborted) dispose();
+    closed?.addEventListener('abort', dispose);
+    return () => {
+      closed?.removeEventListener('abort', dispose);
+      dispose();
+    };
+  }, [closed, state]);
+}

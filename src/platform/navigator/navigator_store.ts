@@ -15,6 +15,8 @@ export interface PageHandle {
   readonly route: PageRoute;
   /** Each guard with its view's place in the render order: a nested view renders after the view around it. */
   readonly guards: Map<WillPopGuard, number>;
+  /** Aborted once the page leaves the stack, as its exit starts: what it started should no longer land. */
+  readonly closed: AbortSignal;
 }
 
 export interface Entry {
@@ -25,6 +27,7 @@ export interface Entry {
   readonly leaving: boolean;
   readonly motion: 'enter' | 'exit' | null;
   readonly settle: (result: unknown) => void;
+  readonly close: () => void;
 }
 
 type BackOutcome = 'popped' | 'refused' | 'bubbled';
@@ -94,6 +97,7 @@ export class NavigatorStore implements NavigatorState {
     const ms = DURATION_MS[transitionOf(top.page.route)];
     this.commit(this.entries.map((e) => (e === top ? { ...e, leaving: true, motion: ms > 0 ? 'exit' : null } : e)));
     top.settle(result);
+    top.close();
     this.later(ms, () => this.drop([top.id]));
   };
 
@@ -175,7 +179,10 @@ export class NavigatorStore implements NavigatorState {
     // Removed pages stay under the new one until it has slid in.
     const below = this.entries.map((e) => (removed.has(e) ? { ...e, leaving: true, motion: null } : e));
     this.commit([...below, entry]);
-    for (const e of removed) e.settle(undefined);
+    for (const e of removed) {
+      e.settle(undefined);
+      e.close();
+    }
     this.later(ms, () => {
       this.drop([...removed].map((e) => e.id));
       this.settleMotion(entry.id);
@@ -184,13 +191,15 @@ export class NavigatorStore implements NavigatorState {
   }
 
   private createEntry(route: PageRoute, settle: (result: unknown) => void, animate: boolean): Entry {
+    const closing = new AbortController();
     return {
       id: this.nextId++,
-      page: { route, guards: new Map() },
+      page: { route, guards: new Map(), closed: closing.signal },
       element: route.build(),
       leaving: false,
       motion: animate ? 'enter' : null,
       settle,
+      close: () => closing.abort(),
     };
   }
 

@@ -12,7 +12,10 @@ import { TjnjItemScreen } from '../pages/tjnj/tjnj_item_screen';
 import { fileGate } from './paid_file_gate';
 
 const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), pushNamed: vi.fn(async () => undefined) };
-vi.mock('../../platform/navigator/navigator', () => ({ useNavigator: () => navigator }));
+vi.mock('../../platform/navigator/navigator', async (original) => ({
+  ...(await original<typeof import('../../platform/navigator/navigator')>()),
+  useNavigator: () => navigator,
+}));
 
 const { server, seen, pushed } = setupContentServer();
 

@@ -21,7 +21,8 @@ import { OvraSqListScreen } from './sq_list_screen';
 const push = vi.fn(async (_route: PageRoute) => undefined);
 const pushNamed = vi.fn(async (_name: string) => undefined);
 const pop = vi.fn();
-vi.mock('../../../platform/navigator/navigator', () => ({
+vi.mock('../../../platform/navigator/navigator', async (original) => ({
+  ...(await original<typeof import('../../../platform/navigator/navigator')>()),
   useNavigator: () => ({ push, pushNamed, pop }),
   useWillPop: () => undefined,
 }));

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
 import type { TjnjModel } from '../../../core/model/tjnj/tjnj_model';
-import { useNavigator } from '../../../platform/navigator/navigator';
+import { useDisposeWithPage, useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { SearchIcon } from '../../shared/icons';
 import { FileTitleDate } from '../../shared/file_title_date';
@@ -23,7 +23,7 @@ import styles from './tjnj_screen.module.css';
 export function OvraTjnjFileScreen({ tjnjModel }: { tjnjModel: TjnjModel }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TjnjFileScreenController(tjnjModel.tjnjId));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeWithPage(controller);
   const openFile = useOpenPaidFile(controller, 'canUseNj');
   const list = useListenableValue(controller, (c) => c.list);
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);

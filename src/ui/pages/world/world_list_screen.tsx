@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DarkStatusBarIcons } from '../../../platform/dark_status_bar_icons';
 import type { WorldFileModel } from '../../../core/model/world/world_file_model';
 import type { WorldMenuModel } from '../../../core/model/world/world_menu_model';
 import { HttpConfig } from '../../../core/services/config';
-import { useNavigator } from '../../../platform/navigator/navigator';
+import { useDisposeWithPage, useNavigator } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { OvraMask } from '../../shared/ovra_mask';
 import { useAppTheme } from '../../shared/theme_context';
@@ -22,7 +22,7 @@ export function OvraWorldListScreen({ menus, title }: OvraWorldListScreenProps) 
   const navigator = useNavigator();
   const theme = useAppTheme();
   const [state] = useState(() => new OvraWorldListScreenState());
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeWithPage(state);
   const maskHidden = useListenableValue(state, (s) => s.maskHidden);
 
   const open = (file: WorldFileModel) => {

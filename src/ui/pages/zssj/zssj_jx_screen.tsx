@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useDisposeWithPage } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { ClassicFooter, ClassicHeader } from '../../../platform/refresh_list/classic';
 import { FileTitleDate } from '../../shared/file_title_date';
@@ -17,7 +18,7 @@ const featuredFooter = ClassicFooter({ infoColor: ThemeColors.red900 });
 /** The featured data files: a refreshable paged list, the reload strip, and the busy mask of a file fetch. */
 export function OvraZssjJxScreen() {
   const [controller] = useState(() => new ZssjJXScreenController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeWithPage(controller);
   const openFile = useOpenPaidFile(controller, 'canUseSj');
   const list = useListenableValue(controller, (c) => c.list);
   const idle = useListenableValue(controller, (c) => c.idle);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useDisposeWithPage } from '../../../platform/navigator/navigator';
 import { useListenableValue } from '../../../platform/notifier';
 import { BallPulseFooter } from '../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../widgets/home_list_header';
@@ -27,7 +28,7 @@ export interface OvraZssjlistScreenProps {
  */
 export function OvraZssjlistScreen({ type, title, keyId }: OvraZssjlistScreenProps) {
   const [controller] = useState(() => new OvraZssjlistScreenController(type, keyId));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeWithPage(controller);
   const openFile = useOpenPaidFile(controller, 'canUseSj');
   const list = useListenableValue(controller, (c) => c.list);
   const maskHidden = useListenableValue(controller, (c) => c.maskHidden);
