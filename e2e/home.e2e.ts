@@ -180,6 +180,49 @@ describe('the home feed', () => {
     expect(await header.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
   });
 
+  it('a sideways swipe at the top of a feed changes the tab however the finger drifts down; a pull still refreshes', async () => {
+    const page = await openHome(app);
+    const finger = await Finger.on(page);
+    const track = shownPanel(page).locator('xpath=..');
+    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true });
+    /** The shown feed's rows are in and its first refresh has closed its header: a pull could start. */
+    const feedAtRest = async () => {
+      await feedRow(page, 2).waitFor();
+      await expect
+        .poll(() => refreshHeader(page).getAttribute('data-refresh-mode'), { timeout: 3000 })
+        .toBe('inactive');
+      expect(await feedScroller(page).evaluate((list) => list.scrollTop)).toBe(0);
+    };
+    /** The tab strip shows `label` and the pages have snapped to its page. */
+    const shows = async (label: string, index: number) => {
+      await expect.poll(() => selectedTab.textContent(), { timeout: 3000 }).toBe(label);
+      await expect
+        .poll(() => track.evaluate((pages, at) => pages.scrollLeft === at * pages.clientWidth, index))
+        .toBe(true);
+    };
+    await feedAtRest();
+    // Over the feed below the carousel, which takes sideways swipes for its own pages.
+    const y = 600;
+
+    for (const drift of [0, 3, 10, 20]) {
+      await finger.drag({ x: 340, y }, { x: 60, y: y + drift });
+      await shows('要闻', 1);
+      await feedAtRest();
+      await finger.drag({ x: 60, y }, { x: 340, y: y + drift });
+      await shows('推荐', 0);
+      await feedAtRest();
+    }
+
+    const refreshed = page.waitForResponse((r) =>
+      r.url().includes('/newsapp/public/news/page?current=1&size=20&sorting&type=0'),
+    );
+    await finger.drag({ x: 200, y: 300 }, { x: 200, y: 540 });
+    await refreshed;
+    await expect.poll(() => refreshHeader(page).getAttribute('data-refresh-mode'), { timeout: 4000 }).toBe('inactive');
+    expect(await selectedTab.textContent()).toBe('推荐');
+    expect(resourceFree(app.errors)).toEqual([]);
+  });
+
   it('scrolling to the end loads the next pages until there are no more; a failed page shows "重新加载" until the next load', async () => {
     const pages = recordFeedRequests(app.page);
     const page = await openHome(app);
