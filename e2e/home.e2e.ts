@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { centre, Finger, framesDrawn, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
+import {
+  centre,
+  Finger,
+  framesDrawn,
+  nextCarouselMoveMs,
+  openHome,
+  resourceFree,
+  serverData,
+  type ServerArticle,
+} from './helpers';
 
 interface Banner {
   bannerId: number;
@@ -120,6 +129,14 @@ describe('the home feed', () => {
     expect(await firstRow.textContent()).toContain(records[0]?.title);
     expect(await firstRow.textContent()).not.toContain('置顶');
     expect(resourceFree(app.errors)).toEqual([]);
+  });
+
+  it('the carousel moves on to its next banner in about 300 ms', async () => {
+    const page = await openHome(app);
+    const moveMs = await nextCarouselMoveMs(shownPanel(page).getByTestId('carousel-page').first());
+    expect(moveMs).toBeGreaterThan(200);
+    expect(moveMs).toBeLessThan(450);
+    await app.screenshot('home-carousel');
   });
 
   it('a pull short of the trigger does nothing; a full pull shows the wave, the ball and the spinner and reloads page 1', async () => {
