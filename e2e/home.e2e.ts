@@ -237,6 +237,14 @@ describe('the home feed', () => {
     await refreshed;
     await expect.poll(() => refreshHeader(page).getAttribute('data-refresh-mode'), { timeout: 4000 }).toBe('inactive');
     expect(await selectedTab.textContent()).toBe('推荐');
+
+    // The video column's list does the same.
+    await page.getByRole('tab', { name: '视觉' }).click();
+    await shows('视觉', 5);
+    await shownPanel(page).getByTestId('sj-item').nth(2).waitFor();
+    await feedAtRest();
+    await finger.drag({ x: 60, y }, { x: 340, y: y + 10 });
+    await shows('文化', 4);
     expect(resourceFree(app.errors)).toEqual([]);
   });
 
