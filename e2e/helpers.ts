@@ -204,3 +204,43 @@ export async function scrollUntil(page: Page, at: Point, done: () => Promise<boo
     })
     .toBe(true);
 }
+
+/**
+ * The length in ms of the next move of the carousel that shows `carouselPage` (a page given to the
+ * carousel): from its last still frame to the first frame from which it stays within a pixel of where it
+ * comes to rest. It watches the carousel's track, which the carousel moves by its transform.
+ */
+export function nextCarouselMoveMs(carouselPage: Locator, waitMs = 5000): Promise<number> {
+  return carouselPage.evaluate(
+    (pageElement, wait) =>
+      new Promise<number>((resolve, reject) => {
+        // The page sits in its scaled box, in its slide, in the track.
+        const track = pageElement.parentElement?.parentElement?.parentElement;
+        if (!track) throw new Error('not a carousel page');
+        const offset = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+        const frames: { at: number; x: number }[] = [];
+        const watch = (at: number) => {
+          if (!track.isConnected) {
+            reject(new Error('the carousel left the page'));
+            return;
+          }
+          frames.push({ at, x: offset() });
+          const moved = frames.findIndex((frame) => Math.abs(frame.x - frames[0].x) > 0.5);
+          if (moved === -1 && at - frames[0].at > wait) {
+            reject(new Error(`the carousel did not move in ${wait} ms`));
+            return;
+          }
+          // Long enough after the move began for a slow one (the engine's own, near 900 ms) to be done.
+          if (moved === -1 || at - frames[moved].at < 1200) {
+            requestAnimationFrame(watch);
+            return;
+          }
+          const rest = frames[frames.length - 1].x;
+          const done = frames.findLastIndex((frame) => Math.abs(frame.x - rest) >= 1) + 1;
+          resolve(frames[done].at - frames[moved - 1].at);
+        };
+        requestAnimationFrame(watch);
+      }),
+    waitMs,
+  );
+}

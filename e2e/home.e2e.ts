@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { centre, Finger, framesDrawn, openHome, resourceFree, serverData, type ServerArticle } from './helpers';
+import {
+  centre,
+  Finger,
+  framesDrawn,
+  nextCarouselMoveMs,
+  openHome,
+  resourceFree,
+  serverData,
+  type ServerArticle,
+} from './helpers';
 
 interface Banner {
   bannerId: number;
@@ -122,6 +131,14 @@ describe('the home feed', () => {
     expect(resourceFree(app.errors)).toEqual([]);
   });
 
+  it('the carousel moves on to its next banner in about 300 ms', async () => {
+    const page = await openHome(app);
+    const moveMs = await nextCarouselMoveMs(shownPanel(page).getByTestId('carousel-page').first());
+    expect(moveMs).toBeGreaterThan(200);
+    expect(moveMs).toBeLessThan(450);
+    await app.screenshot('home-carousel');
+  });
+
   it('a pull short of the trigger does nothing; a full pull shows the wave, the ball and the spinner and reloads page 1', async () => {
     const page = await openHome(app);
     const finger = await Finger.on(page);
@@ -178,6 +195,57 @@ describe('the home feed', () => {
     const { records } = await feedPage(app, '0');
     expect(await feedRow(page, 2).textContent()).toContain(records[0]?.title);
     expect(await header.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+  });
+
+  it('a sideways swipe at the top of a feed changes the tab however the finger drifts down; a pull still refreshes', async () => {
+    const page = await openHome(app);
+    const finger = await Finger.on(page);
+    const track = shownPanel(page).locator('xpath=..');
+    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true });
+    /** The shown feed's rows are in and its first refresh has closed its header: a pull could start. */
+    const feedAtRest = async () => {
+      await feedRow(page, 2).waitFor();
+      await expect
+        .poll(() => refreshHeader(page).getAttribute('data-refresh-mode'), { timeout: 3000 })
+        .toBe('inactive');
+      expect(await feedScroller(page).evaluate((list) => list.scrollTop)).toBe(0);
+    };
+    /** The tab strip shows `label` and the pages have snapped to its page. */
+    const shows = async (label: string, index: number) => {
+      await expect.poll(() => selectedTab.textContent(), { timeout: 3000 }).toBe(label);
+      await expect
+        .poll(() => track.evaluate((pages, at) => pages.scrollLeft === at * pages.clientWidth, index))
+        .toBe(true);
+    };
+    await feedAtRest();
+    // Over the feed below the carousel, which takes sideways swipes for its own pages.
+    const y = 600;
+
+    for (const drift of [0, 3, 10, 20]) {
+      await finger.drag({ x: 340, y }, { x: 60, y: y + drift });
+      await shows('要闻', 1);
+      await feedAtRest();
+      await finger.drag({ x: 60, y }, { x: 340, y: y + drift });
+      await shows('推荐', 0);
+      await feedAtRest();
+    }
+
+    const refreshed = page.waitForResponse((r) =>
+      r.url().includes('/newsapp/public/news/page?current=1&size=20&sorting&type=0'),
+    );
+    await finger.drag({ x: 200, y: 300 }, { x: 200, y: 540 });
+    await refreshed;
+    await expect.poll(() => refreshHeader(page).getAttribute('data-refresh-mode'), { timeout: 4000 }).toBe('inactive');
+    expect(await selectedTab.textContent()).toBe('推荐');
+
+    // The video column's list does the same.
+    await page.getByRole('tab', { name: '视觉' }).click();
+    await shows('视觉', 5);
+    await shownPanel(page).getByTestId('sj-item').nth(2).waitFor();
+    await feedAtRest();
+    await finger.drag({ x: 60, y }, { x: 340, y: y + 10 });
+    await shows('文化', 4);
+    expect(resourceFree(app.errors)).toEqual([]);
   });
 
   it('scrolling to the end loads the next pages until there are no more; a failed page shows "重新加载" until the next load', async () => {

@@ -6,6 +6,7 @@ import {
   FONT_SIZE,
   framesDrawn,
   MEMBER_DEVICE,
+  nextCarouselMoveMs,
   openHome,
   REGISTRATION,
   serverData,
@@ -58,6 +59,19 @@ describe('start-up', () => {
     await agreement.waitFor({ state: 'detached' });
     await page.getByText('用户协议和隐私政策').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  it('the splash banners move on in about 300 ms', async () => {
+    app = await startApp();
+    const { page } = app;
+    await setStorage(page, app.url, { [AGREEMENT]: '1' });
+    await page.goto(app.url);
+    await page.getByRole('button', { name: /跳过/ }).waitFor();
+    // The splash's first banner: the picture's box, a page of the splash carousel.
+    const banner = page.locator('[data-route="/"] img').first().locator('xpath=..');
+    const moveMs = await nextCarouselMoveMs(banner, 4000);
+    expect(moveMs).toBeGreaterThan(200);
+    expect(moveMs).toBeLessThan(450);
   });
 
   it('a first start whose agreement dialog cannot load keeps the main screen, and the next start asks', async () => {

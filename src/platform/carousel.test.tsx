@@ -11,7 +11,7 @@ async function renderCarousel(pages: number, loop = true) {
   const onIndexChange = vi.fn();
   const controller = createRef<CarouselController>();
   render(
-    <Carousel autoplayInterval={3000} loop={loop} onIndexChange={onIndexChange} ref={controller}>
+    <Carousel autoplayInterval={3000} moveDurationMs={300} loop={loop} onIndexChange={onIndexChange} ref={controller}>
       {Array.from({ length: pages }, (_, i) => (
         <p key={i}>page {i}</p>
       ))}
@@ -130,7 +130,7 @@ describe('Carousel', () => {
   it('shows its first page before it takes over, and neither moves nor reports until then', async () => {
     const onIndexChange = vi.fn();
     const view = render(
-      <Carousel autoplayInterval={3000} loop onIndexChange={onIndexChange}>
+      <Carousel autoplayInterval={3000} moveDurationMs={300} loop onIndexChange={onIndexChange}>
         <p key="a">page a</p>
         <p key="b">page b</p>
       </Carousel>,

@@ -7,18 +7,20 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from './after_paint';
 import { useCarouselEngine } from './carousel_engine';
+import { carouselMotion, type CarouselMotion } from './carousel_motion';
 import { canWatchIntersection, watchIntersection } from './intersection_watch';
 import styles from './carousel.module.css';
 
 /** Moves a carousel from code. */
 export interface CarouselController {
-  /** Slides to the page with the carousel's move duration. */
+  /** Slides to the page in the carousel's move length. */
   animateToPage(index: number): void;
 }
 
@@ -32,8 +34,8 @@ export interface CarouselProps {
   viewportFraction?: number;
   /** The scale of a page one page away from the centre; pages in between scale in proportion. */
   sideScale?: number;
-  /** How long a move from code takes, roughly (the carousel eases out towards its target). */
-  moveDurationMs?: number;
+  /** How long a move from code (autoplay, `animateToPage`) takes, in ms; it eases out towards its page. */
+  moveDurationMs: number;
   onIndexChange?: (index: number) => void;
   className?: string;
 }
@@ -41,16 +43,13 @@ export interface CarouselProps {
 /** The viewport itself: a carousel moves on while any of it is in sight. */
 const IN_SIGHT = '0px';
 
-/** The carousel's own move length for autoplay and arrows, about 400 ms. */
-const BASE_DURATION = 25;
 /**
- * The carousel eases towards its target by a fixed share per 60 Hz step, so a
- * move settles in about 2.2 steps per unit of its duration setting.
+ * Starts a move from code in the carousel's move length. The engine takes the move's duration from its
+ * options but starts every move with its own friction; the move's friction replaces it before the first step.
  */
-const MS_PER_DURATION_UNIT = (1000 / 60) * 2.2;
-
-function durationUnits(ms: number | undefined): number {
-  return ms === undefined ? BASE_DURATION : Math.max(1, Math.round(ms / MS_PER_DURATION_UNIT));
+function moveFromCode(api: EmblaCarouselType, motion: CarouselMotion, move: (api: EmblaCarouselType) => void): void {
+  move(api);
+  api.internalEngine().scrollBody.useFriction(motion.friction);
 }
 
 /**
@@ -105,12 +104,13 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
   const pages = Children.toArray(children);
   const pageKeys = pages.map((page, i) => (isValidElement(page) ? String(page.key) : String(i))).join('\n');
   const takenOver = useTakenOver(viewportFraction === 1);
+  const motion = useMemo(() => carouselMotion(moveDurationMs), [moveDurationMs]);
   const [frame, api] = useCarouselEngine(
     {
       loop,
       align: 'center',
       containScroll: false,
-      duration: durationUnits(moveDurationMs),
+      duration: motion.duration,
       // Pages change only through React; the carousel is told below.
       watchSlides: false,
     },
@@ -158,7 +158,7 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
       timer = undefined;
       if (!inView) return;
       timer = setInterval(() => {
-        if (api.canScrollNext()) api.scrollNext();
+        if (api.canScrollNext()) moveFromCode(api, motion, (engine) => engine.scrollNext());
       }, autoplayInterval);
     };
     restartAutoplay.current = start;
@@ -179,14 +179,14 @@ export const Carousel = forwardRef<CarouselController, CarouselProps>(function C
       unwatch();
       api.off('pointerUp', start);
     };
-  }, [api, autoplayInterval]);
+  }, [api, autoplayInterval, motion]);
 
   const animateToPage = useCallback(
     (index: number) => {
-      api?.scrollTo(index);
+      if (api) moveFromCode(api, motion, (engine) => engine.scrollTo(index));
       restartAutoplay.current();
     },
-    [api],
+    [api, motion],
   );
   useImperativeHandle(ref, () => ({ animateToPage }), [animateToPage]);
 

@@ -3,6 +3,29 @@ import type { RefreshHeader, RefreshMode } from './refresh_views';
 
 /** The header follows the finger at half its travel. */
 const pullResistance = 0.5;
+/**
+ * Travel after which a touch counts as vertical or sideways. It is below the browser's own touch slop, so a
+ * vertical touch is known before the browser starts a scroll of its own and the pull can still hold it back.
+ */
+const axisSlop = 6;
+/** A touch is vertical when its vertical travel is this many times its sideways travel, else sideways. */
+const verticalDominance = 1.5;
+
+/** What a touch does: undecided for its first few pixels, then vertical (scroll or pull) or sideways. */
+export type TouchAxis = 'undecided' | 'vertical' | 'sideways';
+
+/** The axis of a touch that has travelled `dx` and `dy` from where it began. */
+export function touchAxis(dx: number, dy: number): TouchAxis {
+  if (Math.hypot(dx, dy) < axisSlop) return 'undecided';
+  return Math.abs(dy) > Math.abs(dx) * verticalDominance ? 'vertical' : 'sideways';
+}
+
+/**
+ * What a move of the finger did: 'pull' when it pulls the header (the rows must not scroll); 'up' or 'down'
+ * for a vertical move the rows scroll with; 'sideways' for a touch left to what lies around the list (the
+ * tab pages); 'undecided' while the touch has moved too little to tell.
+ */
+export type TouchMoveResult = 'pull' | 'up' | 'down' | 'sideways' | 'undecided';
 /** Time the header takes to close; the header's height transition. */
 const closeDuration = 200;
 
@@ -23,6 +46,9 @@ export class PullDriver implements RefreshView {
   /** Finger position where the pull began; null when not pulling. */
   private originY: number | null = null;
   private lastY = 0;
+  private startX = 0;
+  private startY = 0;
+  private axis: TouchAxis = 'undecided';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
   private scrollToTop: () => void = () => undefined;
@@ -48,15 +74,27 @@ export class PullDriver implements RefreshView {
     };
   }
 
-  touchStart(y: number): void {
+  touchStart(x: number, y: number): void {
     this.originY = null;
     this.lastY = y;
+    this.startX = x;
+    this.startY = y;
+    this.axis = 'undecided';
   }
 
-  /** 'pull' when the move pulls the header (the rows must not scroll), else the direction of the move. */
-  touchMove(y: number, atTop: boolean): 'pull' | 'up' | 'down' {
-    const previous = this.lastY;
+  /**
+   * Only a vertical touch pulls: a sideways one with the finger drifting down is a swipe between the pages
+   * around the list, and holding back its moves would stop that swipe. The axis holds for the whole touch.
+   */
+  touchMove(x: number, y: number, atTop: boolean): TouchMoveResult {
+    let previous = this.lastY;
     this.lastY = y;
+    if (this.axis === 'undecided') {
+      this.axis = touchAxis(x - this.startX, y - this.startY);
+      // The pull counts from where the finger came down, not from where the touch was told vertical.
+      if (this.axis === 'vertical') previous = this.startY;
+    }
+    if (this.axis !== 'vertical') return this.axis;
     const closed = this.phase.mode === 'inactive' && !this.controller?.refreshing;
     if (this.originY === null && this.header && closed && atTop && y > previous) this.originY = previous;
     if (this.originY === null) return y < previous ? 'up' : 'down';

@@ -131,10 +131,22 @@ async function scrollTo(scroller: HTMLElement, top: number) {
 
 /** Drags the finger down from y 100 so that the header is pulled `extent` high, and lifts it. */
 function pull(scroller: HTMLElement, extent: number): boolean[] {
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  fireEvent.touchStart(scroller, { touches: [{ clientX: 0, clientY: 100 }] });
   const moves: boolean[] = [];
   for (let y = 120; y <= 100 + extent * 2; y += 20) {
-    moves.push(fireEvent.touchMove(scroller, { touches: [{ clientY: y }] }));
+    moves.push(fireEvent.touchMove(scroller, { touches: [{ clientX: 0, clientY: y }] }));
+  }
+  fireEvent.touchEnd(scroller, { touches: [] });
+  return moves;
+}
+
+/** Moves the finger from (200, 100) by (dx, dy) in twelve even steps and lifts it; whether each move went uncancelled. */
+function drag(scroller: HTMLElement, dx: number, dy: number): boolean[] {
+  fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 100 }] });
+  const moves: boolean[] = [];
+  for (let step = 1; step <= 12; step += 1) {
+    const at = { clientX: 200 + (dx * step) / 12, clientY: 100 + (dy * step) / 12 };
+    moves.push(fireEvent.touchMove(scroller, { touches: [at] }));
   }
   fireEvent.touchEnd(scroller, { touches: [] });
   return moves;
@@ -376,6 +388,27 @@ describe('RefreshList pull to refresh', () => {
     expect(header.modes).toContain('done');
     expect(refresh.fn).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, number, number, boolean]>([
+    ['a level swipe', -240, 0, false],
+    ['a swipe drifting 3 px down', -240, 3, false],
+    ['a swipe drifting 20 px down', 240, 20, false],
+    ['a straight pull', 0, 240, true],
+    ['a pull drifting 20 px sideways', 20, 240, true],
+  ])(
+    'at the top, %s pulls only when mainly vertical, and holds the page back only then',
+    async (_name, dx, dy, pulls) => {
+      const header = recordingHeader();
+      const onRefresh = vi.fn(async () => {});
+      const { scroller } = renderList({ header, onRefresh });
+      await settle();
+
+      const moves = drag(scroller, dx, dy);
+      expect(moves).toEqual(moves.map(() => !pulls));
+      expect(header.modes.has('drag')).toBe(pulls);
+      await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(pulls ? 1 : 0));
+    },
+  );
 
   it('does not pull while the rows are scrolled down', async () => {
     const onRefresh = vi.fn(async () => {});

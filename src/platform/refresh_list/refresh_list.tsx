@@ -134,11 +134,12 @@ export function RefreshList({
   useEffect(() => {
     if (!scroller) return;
     const start = (event: TouchEvent) => {
-      if (event.touches.length === 1) driver.touchStart(event.touches[0].clientY);
+      if (event.touches.length === 1) driver.touchStart(event.touches[0].clientX, event.touches[0].clientY);
     };
     const move = (event: TouchEvent) => {
       if (event.touches.length !== 1) return;
-      const result = driver.touchMove(event.touches[0].clientY, scroller.scrollTop <= 0);
+      const { clientX, clientY } = event.touches[0];
+      const result = driver.touchMove(clientX, clientY, scroller.scrollTop <= 0);
       if (result === 'pull') {
         if (event.cancelable) event.preventDefault();
       } else if (result === 'up') {

@@ -94,7 +94,7 @@ export function AdvertisingScreen() {
   return (
     <div className={styles.screen}>
       {banners.length > 0 && (
-        <Carousel autoplayInterval={3000} loop>
+        <Carousel autoplayInterval={3000} moveDurationMs={300} loop>
           {banners.map((banner, index) => (
             <NetworkImage
               key={index}

@@ -68,8 +68,8 @@ function renderView(jpush = new JpushViewModel()) {
 /** Once the header of the last refresh has closed, drags the list down far enough to refresh, and lets go. */
 async function pull(scroller: HTMLElement) {
   await waitFor(() => expect(scroller.querySelector('[data-refresh-mode="inactive"]')).toBeTruthy(), { timeout: 3000 });
-  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-  for (let y = 120; y <= 400; y += 20) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
+  fireEvent.touchStart(scroller, { touches: [{ clientX: 0, clientY: 100 }] });
+  for (let y = 120; y <= 400; y += 20) fireEvent.touchMove(scroller, { touches: [{ clientX: 0, clientY: y }] });
   fireEvent.touchEnd(scroller, { touches: [] });
 }
 

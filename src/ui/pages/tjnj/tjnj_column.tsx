@@ -5,7 +5,8 @@ import type { TjnjRegionModel } from '../../../core/model/tjnj/tjnj_region_model
 import { OvraTjnjRequest } from '../../../core/services/tjnj_request';
 import { useIsMounted } from '../../../platform/is_mounted';
 import { useNavigator } from '../../../platform/navigator/navigator';
-import { ArrowBackIcon, SearchIcon } from '../../shared/icons';
+import { ColumnBackButton } from '../../shared/column_page';
+import { SearchIcon } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_context';
 import { openColumnSearch } from '../search/column_search_delegate';
 import { OvraTjnjAllScreen, type OvraTjnjAllScreenState } from './tjnj_all_screen';
@@ -40,11 +41,7 @@ export function TjnjColumn({ withBack }: { withBack: boolean }) {
     <div className={styles.column}>
       <DarkStatusBarIcons />
       <header className={styles.greyBar} style={{ height: IntFit.h(100) }}>
-        {withBack && (
-          <button type="button" className={pageStyles.back} aria-label="返回" onClick={() => navigator.pop()}>
-            <ArrowBackIcon size={20} color="#757575" />
-          </button>
-        )}
+        {withBack && <ColumnBackButton color="#757575" />}
         <h1 className={pageStyles.barTitle} style={theme.textTheme.subtitle2}>
           统计年鉴
         </h1>

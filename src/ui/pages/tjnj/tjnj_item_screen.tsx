@@ -1,7 +1,7 @@
 import type { TjnjFileModel } from '../../../core/model/tjnj/tjnj_file_model';
 import { StringUtil } from '../../../core/extension/string_util';
 import { FileDocument, FileViewerPage } from '../../shared/file_viewer_page';
-import { ArrowBackIcon } from '../../shared/icons';
+import { ChevronLeftIcon } from '../../shared/icons';
 
 /** `_TjnjItemScreenState._initFileItem`: the document preview of the file's address. */
 function _initFileItem(shown: TjnjFileModel) {
@@ -14,7 +14,7 @@ export function TjnjItemScreen({ file }: { file: TjnjFileModel }) {
     <FileViewerPage
       title={StringUtil.isNull(file.fileTitle) ? '' : (file.fileTitle ?? '')}
       barHeight={120}
-      backIcon={<ArrowBackIcon size={20} />}
+      backIcon={<ChevronLeftIcon size={30} />}
     >
       {_initFileItem(file)}
     </FileViewerPage>

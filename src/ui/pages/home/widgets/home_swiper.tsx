@@ -49,6 +49,7 @@ function BannerCarousel({ banners }: { banners: readonly BannerImageModel[] }) {
           key={key}
           className={styles.swiper}
           autoplayInterval={3000}
+          moveDurationMs={300}
           loop
           onIndexChange={(index) => setCurrent({ key, index })}
         >
