@@ -17,7 +17,10 @@ import { OvraZssjlistScreenType } from '../pages/zssj/zssj_list_screen_type';
 import { ChevronLeftIcon } from './icons';
 
 const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), pushNamed: vi.fn(async () => undefined) };
-vi.mock('../../platform/navigator/navigator', () => ({ useNavigator: () => navigator }));
+vi.mock('../../platform/navigator/navigator', async (original) => ({
+  ...(await original<typeof import('../../platform/navigator/navigator')>()),
+  useNavigator: () => navigator,
+}));
 // The viewer's document is no part of its bar.
 vi.mock('../../platform/document_preview/document_preview', () => ({ DocumentPreview: () => null }));
 
