@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadInIdleSlices } from './idle';
+import { loadInIdleSlices, picturesLoaded } from './idle';
 
 /** The idle slices asked for, handed out one at a time by the test. */
 let slices: Map<number, IdleRequestCallback>;
@@ -76,5 +76,26 @@ describe('loadInIdleSlices', () => {
     cancelBetween();
     expect(slices.size).toBe(0);
     expect(started).toEqual([2]);
+  });
+});
+
+describe('picturesLoaded', () => {
+  it('settles once the pictures still loading have loaded or failed', async () => {
+    const [loading, failing] = ['a.png', 'b.png'].map((src) => {
+      const image = document.createElement('img');
+      Object.defineProperty(image, 'complete', { value: false });
+      image.src = src;
+      document.body.append(image);
+      return image;
+    });
+    let settled = false;
+    void picturesLoaded().then(() => (settled = true));
+    loading.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled).toBe(false);
+    failing.dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(settled).toBe(true));
+    loading.remove();
+    failing.remove();
   });
 });

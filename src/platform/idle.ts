@@ -33,3 +33,20 @@ export function loadInIdleSlices(loads: readonly (() => Promise<unknown>)[]): ()
     cancelSlice();
   };
 }
+
+/**
+ * Settles once every picture of the document still loading has loaded or failed: the pictures the reader
+ * sees first go before what can wait for them.
+ */
+export function picturesLoaded(): Promise<void> {
+  const loading = [...document.querySelectorAll('img')].filter((image) => !image.complete);
+  return Promise.all(
+    loading.map(
+      (image) =>
+        new Promise<void>((settled) => {
+          image.addEventListener('load', () => settled(), { once: true });
+          image.addEventListener('error', () => settled(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}

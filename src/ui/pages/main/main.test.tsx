@@ -97,8 +97,11 @@ describe('OvraMainScreen, the other tabs’ code', () => {
     for (const [index, tab] of tabs.entries()) {
       await waitFor(() => expect(idleSlices.size).toBeGreaterThan(0));
       expect(tabs.filter((other) => vi.mocked(other.preload).mock.calls.length > 0)).toEqual(tabs.slice(0, index));
-      runIdleSlices();
-      expect(tab.preload).toHaveBeenCalledTimes(1);
+      await waitFor(() => {
+        runIdleSlices();
+        expect(tab.preload).toHaveBeenCalledTimes(1);
+      });
+      expect(tabs.filter((other) => vi.mocked(other.preload).mock.calls.length > 0)).toEqual(tabs.slice(0, index + 1));
       await vi.mocked(tab.preload).mock.results[0].value;
     }
     await afterPaint();
@@ -111,8 +114,10 @@ describe('OvraMainScreen, the other tabs’ code', () => {
     renderMain();
     answerFeed();
     await screen.findByText('第一篇');
-    await waitFor(() => expect(idleSlices.size).toBeGreaterThan(0));
-    runIdleSlices();
+    await waitFor(() => {
+      runIdleSlices();
+      expect(LazyOvraSqScreen.preload).toHaveBeenCalled();
+    });
     await vi.mocked(LazyOvraSqScreen.preload).mock.results[0].value;
     expect(years).not.toHaveBeenCalled();
 

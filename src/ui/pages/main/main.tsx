@@ -4,7 +4,7 @@ import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
 import { windowSize } from '../../../platform/window_size';
-import { loadInIdleSlices } from '../../../platform/idle';
+import { loadInIdleSlices, picturesLoaded, whenIdle } from '../../../platform/idle';
 import { ScreenFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
@@ -47,15 +47,27 @@ const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenS
 ];
 
 /**
- * The code of the tabs after the first, in the bar's order: loaded once the feed is on screen, so that a tab's
- * first tap only builds it. Code only: each tab asks for its data as it is first built.
+ * The code of the tabs after the first, in the bar's order: loaded once the feed is on screen with its
+ * pictures, so that a tab's first tap only builds it. Code only: each tab asks for its data as it is first
+ * built. Returns the cancel.
  */
-const preloadOtherTabs = () =>
-  loadInIdleSlices(
-    [LazyOvraSqScreen, LazyOvraZssjScreen, LazyOvraTjnjScreen, LazyOvraLoginOrMineIndexScreen].map(
-      (screen) => () => screen.preload(),
-    ),
-  );
+function preloadOtherTabs(): () => void {
+  let cancel = whenIdle(() => {
+    void picturesLoaded().then(() => {
+      if (cancelled) return;
+      cancel = loadInIdleSlices(
+        [LazyOvraSqScreen, LazyOvraZssjScreen, LazyOvraTjnjScreen, LazyOvraLoginOrMineIndexScreen].map(
+          (screen) => () => screen.preload(),
+        ),
+      );
+    });
+  });
+  let cancelled = false;
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}
 
 /** The app's shell after the splash: five lazily built tabs, the start-up checks, token upkeep and the double-back exit. */
 export function OvraMainScreen() {
