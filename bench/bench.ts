@@ -1,9 +1,10 @@
 /**
  * `npm run bench`: start-up, download, load and scrolling figures of the home
- * feed in Chromium. Start-up and scrolling are measured against a baseline in
- * the same run (bench/baseline.html: the same start-up requests and the same
- * rows from the same JSON in a virtualised list of plain DOM); the load figures
- * come from Lighthouse. Prints one JSON line per figure with its target.
+ * feed in Chromium, and the first tap on the periodical tab. Start-up and
+ * scrolling are measured against a baseline in the same run (bench/baseline.html:
+ * the same start-up chain, splash and skip included, and the same rows from the
+ * same JSON in a virtualised list of plain DOM); the load figures come from
+ * Lighthouse. Prints one JSON line per figure with its target.
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { buildServer } from '../devserver/server';
 import { BIG_CATEGORY_ID } from '../devserver/seed/news';
 import { lighthouseStartFlow, type LoadFigures } from './lighthouse_flow';
 import { APP_START, pressSkipAndMarkFirstRow, startTimes, type StartMarks } from './page_start';
+import { periodicalTabTap } from './tab_tap';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -23,6 +25,7 @@ const BASELINE_PATH = '/__bench/baseline.html';
 const BIG_LIST_SIZE = 1000;
 const JS_BUDGET_KB = 110;
 const COLD_START_RATIO_LIMIT = 1.5;
+const FIRST_TAP_LIMIT_MS = 200;
 /** The shortest feed row (a title line and the footer); three screens of it bound the rows mounted. */
 const SHORTEST_ROW_PX = 65;
 const MOUNTED_ROWS_LIMIT = Math.ceil((3 * VIEWPORT.height) / SHORTEST_ROW_PX);
@@ -81,7 +84,7 @@ async function newContext(browser: Browser, base: string): Promise<BrowserContex
 
 interface StartFigures {
   ms: number;
-  /** When the skip was pressed; NaN for the baseline, which has no splash. */
+  /** When the skip was pressed. */
   skipMs: number;
   scriptGzipBytes: number;
 }
@@ -244,7 +247,7 @@ async function main(): Promise<void> {
       appStarts.push(await coldStart(browser, base, `${base}/`, APP_START));
       baseStarts.push(
         await coldStart(browser, base, `${base}${BASELINE_PATH}`, {
-          skipButtonText: null,
+          skipButtonText: APP_START.skipButtonText,
           firstRowSelector: '[data-index="0"]',
         }),
       );
@@ -255,11 +258,12 @@ async function main(): Promise<void> {
       target: `<= ${COLD_START_RATIO_LIMIT} x baseline`,
       met: appStartMs <= COLD_START_RATIO_LIMIT * baseStartMs,
     });
-    // Where the start's time goes: up to the skip (the splash waits for the categories and the banners, and is
-    // pressed after the frame that paints it), and from the skip to the first row.
-    const skipMs = median(appStarts.map((s) => s.skipMs));
-    report('cold_start_skip_pressed_ms', skipMs, baseStartMs, NO_TARGET);
-    report('skip_to_first_feed_row_ms', median(appStarts.map((s) => s.ms - s.skipMs)), null, NO_TARGET);
+    // Where the start's time goes: up to the skip (the splash waits for the categories, the banners and the top
+    // articles, and is pressed after the frame that paints it), and from the skip to the first row.
+    const skipMs = (starts: StartFigures[]) => median(starts.map((s) => s.skipMs));
+    report('cold_start_skip_pressed_ms', skipMs(appStarts), skipMs(baseStarts), NO_TARGET);
+    const skipToRowMs = (starts: StartFigures[]) => median(starts.map((s) => s.ms - s.skipMs));
+    report('skip_to_first_feed_row_ms', skipToRowMs(appStarts), skipToRowMs(baseStarts), NO_TARGET);
     const jsKb = median(appStarts.map((s) => s.scriptGzipBytes)) / 1024;
     const baseJsKb = median(baseStarts.map((s) => s.scriptGzipBytes)) / 1024;
     report('js_gzip_kb_before_first_feed_row', jsKb, baseJsKb, atMost(jsKb, JS_BUDGET_KB));
@@ -273,6 +277,12 @@ async function main(): Promise<void> {
     report('lighthouse_tbt_ms', load('tbtMs'), null, atMost(load('tbtMs'), 100));
     report('lighthouse_cls', load('cls'), null, atMost(load('cls'), 0.02));
     report('lighthouse_js_transfer_kb', load('jsTransferKb'), null, NO_TARGET);
+
+    const tap = await periodicalTabTap(() => newContext(browser, base), `${base}/`, CPU_SLOWDOWN);
+    report('first_tap_periodical_tab_to_covers_ms', tap.medianMs, null, atMost(tap.medianMs, FIRST_TAP_LIMIT_MS), {
+      worstMs: round(tap.worstMs),
+      runsMs: tap.runsMs.map(round),
+    });
 
     const appContext = await newContext(browser, base);
     const appPage = await appContext.newPage();
@@ -295,6 +305,7 @@ async function main(): Promise<void> {
     const baseContext = await newContext(browser, base);
     const basePage = await baseContext.newPage();
     await basePage.goto(scrollBaselineUrl);
+    await basePage.getByRole('button', { name: /跳过/ }).tap();
     await basePage.locator('[data-index="0"]').waitFor();
     // The baseline keeps its loaded articles in the page's global "articles".
     const baseline = await scrollList(basePage, '#list', () => basePage.evaluate<number>('articles.length'));

@@ -10,6 +10,7 @@
  */
 
 import { forgetImages, rememberImage, rememberedImageUrl, type RememberedImage } from './image_memory';
+import { whenIdle } from './idle';
 
 export { MEMORY_LIMIT } from './image_memory';
 
@@ -78,11 +79,6 @@ async function fromCache(url: string): Promise<Blob | null> {
     whenIdle(keepQueued);
   }
   return null;
-}
-
-function whenIdle(run: (deadline?: IdleDeadline) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
 }
 
 /** Starts the disk copies of the queued pictures while the page has time to spare, a few at a time. */

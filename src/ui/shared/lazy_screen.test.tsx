@@ -39,4 +39,32 @@ describe('lazyScreen', () => {
     await screen.findByText('hello reader');
     expect(attempts).toBe(2);
   });
+
+  it('shows a screen whose code was loaded ahead in its first render, from the one load', async () => {
+    let loads = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      loads += 1;
+      return Greeting;
+    });
+    await LazyGreeting.preload();
+    const handle = createRef<GreetingHandle>();
+    render(<LazyGreeting name="reader" ref={handle} />);
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(handle.current?.name).toBe('reader');
+    expect(loads).toBe(1);
+  });
+
+  it('loads again at its first use after a failed load ahead', async () => {
+    let attempts = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return Greeting;
+    });
+    await expect(LazyGreeting.preload()).rejects.toThrow('offline');
+    render(<LazyGreeting name="reader" />);
+    await screen.findByText('hello reader');
+    expect(attempts).toBe(2);
+  });
 });

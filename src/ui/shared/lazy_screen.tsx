@@ -8,13 +8,33 @@ import { ReloadLoad } from './reload_load';
  * it keeps the start-up bundle to what the first feed needs. Code that fails
  * to load (no network) gives the reload body, whose button loads it again. A
  * ref given to it reaches the loaded screen: forwarded, as preact/compat
- * passes no ref as a prop.
+ * passes no ref as a prop. `preload()` loads the code ahead of the first use
+ * (and evaluates it), which then shows the screen in its first render.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const loadChunk = () => lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One load for the preload and the first use; a failed one is asked for again next time.
+  const code = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const loadChunk = () => lazy(() => code().then((component) => ({ default: component })));
   let Chunk = loadChunk();
-  return forwardRef<unknown, PropsWithoutRef<P>>(function LazyScreen(props, ref) {
+  const Screen = forwardRef<unknown, PropsWithoutRef<P>>(function LazyScreen(props, ref) {
+    // Taken once per mount: a screen shown through the loading view is not mounted a second time.
+    const [ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...(props as P)} ref={ref} />;
+    }
     const retry = () => {
       Chunk = loadChunk();
       setAttempt((n) => n + 1);
@@ -27,4 +47,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </ChunkFailure>
     );
   });
+  return Object.assign(Screen, { preload: (): Promise<void> => code().then(() => undefined) });
 }

@@ -4,6 +4,7 @@ import { useWillPop } from '../../../platform/navigator/navigator';
 import { exitApp, onAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
 import { windowSize } from '../../../platform/window_size';
+import { loadInIdleSlices, picturesLoaded, whenIdle } from '../../../platform/idle';
 import { ScreenFit } from '../../../core/extension/screen_fit';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
 import { AppInfoViewModel } from '../../../core/viewmodel/appinfo_view_model';
@@ -12,6 +13,7 @@ import type { VersionModel } from '../../../core/model/system/version_model';
 import { assetIcon } from '../../../assets/images';
 import { InlineSvg } from '../../shared/inline_svg';
 import { offerUpdate } from '../../widgets/update_offer';
+import { FirstFeedPaint } from '../home/first_feed_paint';
 import { OvraHomeScreen } from '../home/home_screen';
 import type { OvraLoginOrMineIndexScreenState } from '../login/login_or_mine_index';
 import {
@@ -44,6 +46,29 @@ const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenS
   (loginOrMineKey) => <LazyOvraLoginOrMineIndexScreen ref={loginOrMineKey} />,
 ];
 
+/**
+ * The code of the tabs after the first, in the bar's order: loaded once the feed is on screen with its
+ * pictures, so that a tab's first tap only builds it. Code only: each tab asks for its data as it is first
+ * built. Returns the cancel.
+ */
+function preloadOtherTabs(): () => void {
+  let cancel = whenIdle(() => {
+    void picturesLoaded().then(() => {
+      if (cancelled) return;
+      cancel = loadInIdleSlices(
+        [LazyOvraSqScreen, LazyOvraZssjScreen, LazyOvraTjnjScreen, LazyOvraLoginOrMineIndexScreen].map(
+          (screen) => () => screen.preload(),
+        ),
+      );
+    });
+  });
+  let cancelled = false;
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}
+
 /** The app's shell after the splash: five lazily built tabs, the start-up checks, token upkeep and the double-back exit. */
 export function OvraMainScreen() {
   const theme = useAppTheme();
@@ -55,6 +80,12 @@ export function OvraMainScreen() {
   const pausedAt = useRef<number | null>(null);
   const loginOrMineKey = useRef<OvraLoginOrMineIndexScreenState | null>(null);
   const jpush = readViewModel(JpushViewModel);
+  const cancelTabPreload = useRef<(() => void) | null>(null);
+  // Without a state of its own: a rebuild of the shell would rebuild the feed that has just painted.
+  const onFirstFeedPaint = useCallback(() => {
+    cancelTabPreload.current ??= preloadOtherTabs();
+  }, []);
+  useEffect(() => () => cancelTabPreload.current?.(), []);
 
   // The screen size is recorded before the tabs first render: they read it while rendering.
   useState(() => ScreenFit.init(Math.min(windowSize().width, 480), windowSize().height));
@@ -130,13 +161,15 @@ export function OvraMainScreen() {
   return (
     <div className={styles.screen}>
       <div className={styles.body}>
-        {items.map((_, index) =>
-          built.has(index) ? (
-            <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
-              {tabPages[index](loginOrMineKey)}
-            </div>
-          ) : null,
-        )}
+        <FirstFeedPaint.Provider value={onFirstFeedPaint}>
+          {items.map((_, index) =>
+            built.has(index) ? (
+              <div key={index} className={styles.tabPage} hidden={index !== currentIndex}>
+                {tabPages[index](loginOrMineKey)}
+              </div>
+            ) : null,
+          )}
+        </FirstFeedPaint.Provider>
       </div>
       <BottomBar currentIndex={currentIndex} onTap={onTabTap} />
       {agreementAsked && (

@@ -10,6 +10,7 @@ import { LazyOvraSjScreen } from '../../lazy_pages';
 import { BallPulseFooter } from '../../../widgets/ball_pulse_footer';
 import { HomeListHeader } from '../../../widgets/home_list_header';
 import { NewsContentController } from '../controller/news_content_controller';
+import { useReportFirstFeedPaint } from '../first_feed_paint';
 import { HomeButtons } from './home_buttons';
 import { HomeSwiper } from './home_swiper';
 import { NewsTopWidget } from './news_top_widget';
@@ -56,6 +57,7 @@ export function NewsContent({ category }: { category: CategoryModel }) {
 function FeedList({ controller }: { controller: NewsContentController }) {
   useEffect(() => () => controller.dispose(), [controller]);
   const articles = useListenableValue(controller, (c) => c.articles);
+  useReportFirstFeedPaint(articles.some((article) => article !== null));
 
   const onRefresh = useCallback(async () => {
     await controller.loadList({ refLoad: true }).catch(() => undefined);
