@@ -52,6 +52,7 @@ const tabPages: readonly ((loginOrMineKey: RefObject<OvraLoginOrMineIndexScreenS
  * built. Returns the cancel.
  */
 function preloadOtherTabs(): () => void {
+  let cancelled = false;
   let cancel = whenIdle(() => {
     void picturesLoaded().then(() => {
       if (cancelled) return;
@@ -62,7 +63,6 @@ function preloadOtherTabs(): () => void {
       );
     });
   });
-  let cancelled = false;
   return () => {
     cancelled = true;
     cancel();
