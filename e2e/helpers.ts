@@ -144,7 +144,22 @@ export class Finger {
     await whileDown?.();
     await this.send('touchEnd');
   }
+
+  /**
+   * Drags as `drag` does, then holds the finger still before it lets go. A release at speed is a fling, and
+   * Chromium drops a tap that comes while a fling runs (that tap only stops it), so a tap right after a drag
+   * needs a drag that comes to rest. A loaded machine only makes the rest longer.
+   */
+  async dragToRest(from: Point, to: Point, whileDown?: () => Promise<void>): Promise<void> {
+    await this.drag(from, to, async () => {
+      await whileDown?.();
+      await this.page.waitForTimeout(REST_BEFORE_RELEASE_MS);
+    });
+  }
 }
+
+/** Longer than the window over which Chromium reads a finger's speed at its release. */
+const REST_BEFORE_RELEASE_MS = 150;
 
 export async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();

@@ -232,7 +232,8 @@ describe('the video column and the players', () => {
     });
     await page.waitForFunction(() => Math.abs((document.querySelector('video')?.volume ?? 0) - 0.7) < 1e-9);
 
-    await finger.drag(screenPoint(0.25, 0.3), screenPoint(0.25, 0.55), async () => {
+    // The tap below comes at once: this drag must not end in a fling, which would take that tap.
+    await finger.dragToRest(screenPoint(0.25, 0.3), screenPoint(0.25, 0.55), async () => {
       expect(await tip.textContent()).toBe('亮度：75%');
     });
     await page.waitForFunction(
@@ -241,9 +242,12 @@ describe('the video column and the players', () => {
     );
     await app.screenshot('video-full-brightness');
 
+    // Only the double tap has touched the bars, and it shows nothing: they are away, and a single tap brings
+    // them up for 3 s, whatever the timer that the play/pause started has done by then.
+    expect(await fullPage.getByTestId('video-control').getAttribute('data-bars')).toBe('hidden');
     await finger.tap(screenPoint(0.5, 0.5));
     const back = page.getByRole('button', { name: '返回' });
-    await expect.poll(() => back.isVisible()).toBe(true);
+    await back.waitFor();
     await finger.tap(await centre(back));
     await fullPage.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => Boolean(document.fullscreenElement))).toBe(false);

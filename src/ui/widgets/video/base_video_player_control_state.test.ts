@@ -59,6 +59,18 @@ describe('the bars of a video control', () => {
     expect(bars()).toBe('fading');
   });
 
+  it('shown while a fade of hidden bars runs out (play/pause restarted the timer), stay up 3 s', () => {
+    const { state, bars } = control();
+    state._startPlayControlTimer();
+    vi.advanceTimersByTime(AUTO_HIDE_MS + OFFSTAGE_DELAY_MS / 2);
+    expect(bars()).toBe('hidden');
+    state._togglePlayControl();
+    vi.advanceTimersByTime(AUTO_HIDE_MS - 1);
+    expect(bars()).toBe('shown');
+    vi.advanceTimersByTime(1);
+    expect(bars()).toBe('fading');
+  });
+
   it('stay up while a drag holds the timer, and hide 3 s after its release', () => {
     const { state, bars } = control();
     state._togglePlayControl();

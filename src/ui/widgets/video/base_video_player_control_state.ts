@@ -59,6 +59,9 @@ export class BaseVideoPlayerControlState {
   _togglePlayControl(): void {
     if (this.disposed) return;
     if (this.hidden) {
+      // A fade that began while the bars were already away (play/pause restarts the timer even then) must not
+      // take them offstage again as soon as they are up.
+      this.cancelOffstage();
       this.hidden = false;
       this.opacity = 1;
       this._startPlayControlTimer();
@@ -83,6 +86,10 @@ export class BaseVideoPlayerControlState {
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
+    this.cancelOffstage();
+  }
+
+  private cancelOffstage(): void {
     for (const timer of this.offstageTimers) clearTimeout(timer);
     this.offstageTimers.clear();
   }
