@@ -8,6 +8,8 @@ import { DevHttpError } from './http';
 export interface DevContext {
   state: DevState;
   shared: SharedValues;
+  /** Rows of the large workbook's first sheet; 0 for none. */
+  bigWorkbookRows: number;
 }
 
 /** The customer of the request's bearer token, or null when it is missing, unknown or expired. */

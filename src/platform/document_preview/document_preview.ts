@@ -2,8 +2,8 @@ import { createElement, lazy, Suspense } from 'react';
 
 /** The document-preview view: a file address and three callbacks. */
 export interface DocumentPreviewProps {
-  /** An http(s) address; other schemes fail. */
-  url: string;
+  /** An http(s) address or a path on the page's server; a missing or blank one, and other schemes, fail. */
+  url: string | null | undefined;
   /** The document is on the screen (the first PDF page drawn, or the workbook's table). */
   onShown: () => void;
   /** The file could not be downloaded or shown; a download link is offered in the box. */
@@ -17,5 +17,9 @@ const DocumentPreviewView = lazy(() => import('./document_preview_view'));
 
 /** At most 400 by 600, clamped to the box it is placed in. */
 export function DocumentPreview(props: DocumentPreviewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(DocumentPreviewView, { key: props.url, ...props }));
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(DocumentPreviewView, { key: props.url ?? '', ...props }),
+  );
 }

@@ -1,18 +1,33 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { Sheet } from 'read-excel-file/browser';
 import type { DocumentPreviewProps } from './document_preview';
 import { documentAddress, documentKind, downloadDocument, PreviewError, PreviewFailure } from './document_source';
+import type { SheetGrid } from './sheet_grid';
 import styles from './document_preview.module.css';
 
-const PdfPages = lazy(() => import('./pdf_pages'));
-const SheetTables = lazy(() => import('./sheet_tables'));
+const loadPdfPages = () => import('./pdf_pages');
+const loadSheetTables = () => import('./sheet_tables');
+const PdfPages = lazy(loadPdfPages);
+const SheetTables = lazy(loadSheetTables);
 
 type PreviewState =
   | { phase: 'loading'; percent: number }
   | { phase: 'pdf'; document: PDFDocumentProxy }
-  | { phase: 'xlsx'; sheets: Sheet[] }
+  | { phase: 'xlsx'; sheets: SheetGrid[] }
   | { phase: 'failed'; message: string; download: string | null };
+
+/**
+ * Starts loading what the file will most likely be shown with while it downloads: the workbook's table
+ * for an address that names one, and otherwise pdf.js and its worker. The bytes decide what it is
+ * shown with; a guess that was wrong has only loaded code early.
+ */
+function warmViewerFor(address: URL): void {
+  const warmed = address.pathname.toLowerCase().endsWith('.xlsx')
+    ? loadSheetTables()
+    : loadPdfPages().then(({ pdfWorker }) => pdfWorker());
+  // A chunk that failed to load fails the preview when it is needed, not here.
+  warmed.catch(() => undefined);
+}
 
 function failureOf(error: unknown): PreviewError {
   return error instanceof PreviewError
@@ -70,6 +85,7 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       fail(error, null);
       return;
     }
+    warmViewerFor(address);
     let opened: PDFDocumentProxy | null = null;
     void (async () => {
       const { bytes, contentType } = await downloadDocument(
@@ -84,13 +100,13 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       if (abort.signal.aborted) return;
       const kind = documentKind(bytes, address, contentType);
       if (kind === 'pdf') {
-        const { openPdf } = await import('./pdf_pages');
+        const { openPdf } = await loadPdfPages();
         opened = await openPdf(bytes);
         if (abort.signal.aborted) return;
         setState({ phase: 'pdf', document: opened });
       } else if (kind === 'xlsx') {
-        const { readWorkbook } = await import('./sheet_tables');
-        const sheets = await readWorkbook(bytes);
+        const { readWorkbook } = await import('./workbook_reader');
+        const sheets = await readWorkbook(bytes, abort.signal);
         if (abort.signal.aborted) return;
         setState({ phase: 'xlsx', sheets });
         shown();

@@ -1,13 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import styles from './document_preview.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * The pdf.js worker, started on first use and kept for the documents after: its script is loaded and
+ * compiled once. A document destroyed with its view leaves a worker it was given running.
+ */
+export function pdfWorker(): PDFWorker {
+  if (sharedWorker === null || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
+
 /** Opens the PDF without letting pdf.js compile code from the file (font programs run interpreted). */
 export function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  return getDocument({ data: bytes, isEvalSupported: false }).promise;
+  return getDocument({ data: bytes, isEvalSupported: false, worker: pdfWorker() }).promise;
 }
 
 interface PdfPagesProps {
