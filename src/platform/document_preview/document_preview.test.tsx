@@ -5,9 +5,9 @@ import { setupServer } from 'msw/node';
 import { DocumentPreview } from './document_preview';
 import { documentAddress, documentKind, downloadDocument, PreviewFailure } from './document_source';
 
-/** pdf.js stood in for: the workers started and the documents opened, with what they were given. */
+/** pdf.js stood in for: the sides of worker threads it made, and the documents opened with what they were given. */
 const pdf = vi.hoisted(() => ({
-  workers: [] as { destroyed: boolean }[],
+  workers: [] as { port: unknown }[],
   opened: [] as { worker?: unknown }[],
 }));
 
@@ -16,17 +16,14 @@ vi.mock('pdfjs-dist', () => {
     getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale, height: 141 * scale }),
     render: () => ({ promise: Promise.resolve(), cancel: () => undefined }),
   };
-  class PDFWorker {
-    destroyed = false;
-    constructor() {
-      pdf.workers.push(this);
-    }
-    destroy() {
-      this.destroyed = true;
-    }
-  }
+  const PDFWorker = {
+    create: ({ port }: { port: unknown }) => {
+      const made = pdf.workers.find((w) => w.port === port) ?? { port };
+      if (!pdf.workers.includes(made)) pdf.workers.push(made);
+      return made;
+    },
+  };
   return {
-    GlobalWorkerOptions: {},
     PDFWorker,
     getDocument: (params: { worker?: unknown }) => {
       pdf.opened.push(params);
@@ -40,6 +37,16 @@ vi.mock('pdfjs-dist', () => {
     },
   };
 });
+
+/** The worker threads the page started (happy-dom has none of its own). */
+class WorkerThread {
+  static started: WorkerThread[] = [];
+  constructor(readonly url: string) {
+    WorkerThread.started.push(this);
+  }
+  addEventListener() {}
+  postMessage() {}
+}
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -170,10 +177,10 @@ describe('the preview view', () => {
 });
 
 describe('a PDF', () => {
-  it('starts pdf.js and its worker while the file downloads, and keeps the worker for the next document', async () => {
-    // A worker left by another test is done with, so this one starts its own.
-    for (const worker of pdf.workers) worker.destroyed = true;
-    const started = pdf.workers.length;
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("starts pdf.js's worker thread while the file downloads, and keeps it for the next document", async () => {
+    vi.stubGlobal('Worker', WorkerThread);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -187,17 +194,18 @@ describe('a PDF', () => {
       <DocumentPreview url={url} onShown={vi.fn()} onFailed={vi.fn()} onProgress={vi.fn()} />
     );
     const { rerender } = render(view('http://files.test/first.pdf'));
-    await waitFor(() => expect(pdf.workers).toHaveLength(started + 1));
-    const opened = pdf.opened.length;
-    const worker = pdf.workers[started];
+    await waitFor(() => expect(WorkerThread.started).toHaveLength(1));
+    expect(pdf.opened).toHaveLength(0);
+    const [thread] = WorkerThread.started;
+    expect(thread.url).toMatch(/pdf\.worker/);
 
     release();
-    await waitFor(() => expect(pdf.opened).toHaveLength(opened + 1));
-    expect(pdf.opened[opened].worker).toBe(worker);
+    await waitFor(() => expect(pdf.opened).toHaveLength(1));
+    expect(pdf.opened[0].worker).toEqual({ port: thread });
 
     rerender(view('http://files.test/second.pdf'));
-    await waitFor(() => expect(pdf.opened).toHaveLength(opened + 2));
-    expect(pdf.opened[opened + 1].worker).toBe(worker);
-    expect(pdf.workers).toHaveLength(started + 1);
+    await waitFor(() => expect(pdf.opened).toHaveLength(2));
+    expect(pdf.opened[1].worker).toBe(pdf.opened[0].worker);
+    expect(WorkerThread.started).toHaveLength(1);
   });
 });

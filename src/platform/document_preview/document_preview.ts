@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, useLayoutEffect } from 'react';
+import { warmViewerFor } from './viewer_warmup';
 
 /** The document-preview view: a file address and three callbacks. */
 export interface DocumentPreviewProps {
@@ -17,6 +18,8 @@ const DocumentPreviewView = lazy(() => import('./document_preview_view'));
 
 /** At most 400 by 600, clamped to the box it is placed in. */
 export function DocumentPreview(props: DocumentPreviewProps) {
+  // What will show the file starts loading beside the view's own code, before the view asks for the file.
+  useLayoutEffect(() => warmViewerFor(props.url), [props.url]);
   return createElement(
     Suspense,
     { fallback: null },

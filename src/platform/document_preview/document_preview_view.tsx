@@ -1,33 +1,21 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { OpenedPdf } from './pdf_pages';
 import type { DocumentPreviewProps } from './document_preview';
 import { documentAddress, documentKind, downloadDocument, PreviewError, PreviewFailure } from './document_source';
 import type { SheetGrid } from './sheet_grid';
 import styles from './document_preview.module.css';
 
-const loadPdfPages = () => import('./pdf_pages');
-const loadSheetTables = () => import('./sheet_tables');
+import { loadPdfPages, loadSheetTables } from './viewer_warmup';
+
 const PdfPages = lazy(loadPdfPages);
 const SheetTables = lazy(loadSheetTables);
 
 type PreviewState =
   | { phase: 'loading'; percent: number }
-  | { phase: 'pdf'; document: PDFDocumentProxy }
+  | { phase: 'pdf'; pdf: OpenedPdf }
   | { phase: 'xlsx'; sheets: SheetGrid[] }
   | { phase: 'failed'; message: string; download: string | null };
-
-/**
- * Starts loading what the file will most likely be shown with while it downloads: the workbook's table
- * for an address that names one, and otherwise pdf.js and its worker. The bytes decide what it is
- * shown with; a guess that was wrong has only loaded code early.
- */
-function warmViewerFor(address: URL): void {
-  const warmed = address.pathname.toLowerCase().endsWith('.xlsx')
-    ? loadSheetTables()
-    : loadPdfPages().then(({ pdfWorker }) => pdfWorker());
-  // A chunk that failed to load fails the preview when it is needed, not here.
-  warmed.catch(() => undefined);
-}
 
 function failureOf(error: unknown): PreviewError {
   return error instanceof PreviewError
@@ -75,8 +63,9 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
     callbacks.current.onShown();
   }, []);
 
-  // The view is keyed by its address, so each address starts in its loading state.
-  useEffect(() => {
+  // The view is keyed by its address, so each address starts in its loading state. The download starts
+  // with the commit, not after the paint.
+  useLayoutEffect(() => {
     const abort = new AbortController();
     let address: URL;
     try {
@@ -85,7 +74,6 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       fail(error, null);
       return;
     }
-    warmViewerFor(address);
     let opened: PDFDocumentProxy | null = null;
     void (async () => {
       const { bytes, contentType } = await downloadDocument(
@@ -101,9 +89,10 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       const kind = documentKind(bytes, address, contentType);
       if (kind === 'pdf') {
         const { openPdf } = await loadPdfPages();
-        opened = await openPdf(bytes);
+        const pdf = await openPdf(bytes);
+        opened = pdf.document;
         if (abort.signal.aborted) return;
-        setState({ phase: 'pdf', document: opened });
+        setState({ phase: 'pdf', pdf });
       } else if (kind === 'xlsx') {
         const { readWorkbook } = await import('./workbook_reader');
         const sheets = await readWorkbook(bytes, abort.signal);
@@ -139,7 +128,13 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       )}
       <Suspense fallback={null}>
         {state.phase === 'pdf' && (
-          <PdfPages document={state.document} width={width} onFirstPage={shown} onError={renderError} />
+          <PdfPages
+            document={state.pdf.document}
+            ratio={state.pdf.ratio}
+            width={width}
+            onFirstPage={shown}
+            onError={renderError}
+          />
         )}
         {state.phase === 'xlsx' && <SheetTables sheets={state.sheets} />}
       </Suspense>

@@ -11,8 +11,13 @@ import styles from './document_preview.module.css';
 
 /** Every row is one line of 13 px text with its padding and border; rows are never measured. */
 export const SHEET_ROW_PX = 25;
-/** Rows and columns mounted beyond the viewport on each side, so a scroll shows no gap before the next render. */
-const OVERSCAN = 8;
+/**
+ * Rows are windowed in blocks: the window's offsets are worked out for every item it holds when it is
+ * made, and for 200,000 single rows that alone held the page for a tenth of a second on a phone.
+ */
+const BLOCK_ROWS = 16;
+/** Blocks and columns mounted beyond the viewport on each side, so a scroll shows no gap before the next render. */
+const OVERSCAN = 1;
 /** The box's largest size stands in until the scroller is laid out. */
 const INITIAL_RECT = { width: 400, height: 600 };
 
@@ -78,7 +83,12 @@ function useAxisWindow(options: AxisOptions): Axis {
 function SheetTable({ grid }: { grid: SheetGrid }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const getScrollElement = () => scroller;
-  const rows = useAxisWindow({ getScrollElement, count: grid.rowCount, estimateSize: () => SHEET_ROW_PX });
+  const blockRows = (block: number) => Math.min(BLOCK_ROWS, grid.rowCount - block * BLOCK_ROWS);
+  const blocks = useAxisWindow({
+    getScrollElement,
+    count: Math.ceil(grid.rowCount / BLOCK_ROWS),
+    estimateSize: (block) => blockRows(block) * SHEET_ROW_PX,
+  });
   const columns = useAxisWindow({
     getScrollElement,
     horizontal: true,
@@ -95,27 +105,39 @@ function SheetTable({ grid }: { grid: SheetGrid }) {
         aria-rowcount={grid.rowCount}
         aria-colcount={grid.columnCount}
         className={styles.table}
-        style={{ width: columns.getTotalSize(), height: rows.getTotalSize() }}
+        style={{ width: columns.getTotalSize(), height: blocks.getTotalSize() }}
       >
-        {rows.getVirtualItems().map((row) => (
+        {blocks.getVirtualItems().map((block) => (
           <div
-            key={row.index}
-            role="row"
-            aria-rowindex={row.index + 1}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start}px)`, height: SHEET_ROW_PX }}
+            key={block.index}
+            role="rowgroup"
+            className={styles.rowBlock}
+            style={{ transform: `translateY(${block.start}px)` }}
           >
-            {columnItems.map((column) => (
-              <div
-                key={column.index}
-                role="cell"
-                aria-colindex={column.index + 1}
-                className={styles.cell}
-                style={{ left: column.start, width: column.size }}
-              >
-                {gridCell(grid, row.index, column.index)}
-              </div>
-            ))}
+            {Array.from({ length: blockRows(block.index) }, (_, i) => {
+              const row = block.index * BLOCK_ROWS + i;
+              return (
+                <div
+                  key={row}
+                  role="row"
+                  aria-rowindex={row + 1}
+                  className={styles.row}
+                  style={{ top: i * SHEET_ROW_PX, height: SHEET_ROW_PX }}
+                >
+                  {columnItems.map((column) => (
+                    <div
+                      key={column.index}
+                      role="cell"
+                      aria-colindex={column.index + 1}
+                      className={styles.cell}
+                      style={{ left: column.start, width: column.size }}
+                    >
+                      {gridCell(grid, row, column.index)}
+                    </div>
+                  ))}
+                </div>
+              );
+            })}
           </div>
         ))}
       </div>
