@@ -19,9 +19,11 @@ export interface SheetGrid {
   columnWidths: number[];
 }
 
-const CHAR_PX = 7;
-const WIDE_CHAR_PX = 13;
-const CELL_PADDING_PX = 17;
+// At the table's 13 px: a digit or Latin letter is about 7.5 px wide, a Chinese character 13 px.
+const CHAR_PX = 8;
+const WIDE_CHAR_PX = 14;
+/** The cell's padding and border, and a little to spare for wider glyphs. */
+const CELL_PADDING_PX = 21;
 const MIN_COLUMN_PX = 40;
 const MAX_COLUMN_PX = 280;
 
