@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, useLayoutEffect } from 'react';
-import { warmViewerFor } from './viewer_warmup';
+import { createElement, lazy, Suspense, useLayoutEffect, useMemo } from 'react';
+import { DocumentDownload } from './document_download';
+import { startPdfWorkerThread, warmViewerThread } from './viewer_warmup';
 
 /** The document-preview view: a file address and three callbacks. */
 export interface DocumentPreviewProps {
@@ -16,13 +17,30 @@ export interface DocumentPreviewProps {
 // pdf.js and the workbook reader load with the viewer's first use, not with the app.
 const DocumentPreviewView = lazy(() => import('./document_preview_view'));
 
-/** At most 400 by 600, clamped to the box it is placed in. */
+/**
+ * At most 400 by 600, clamped to the box it is placed in. The file's download and pdf.js's worker thread
+ * start as it mounts, beside the view's own code.
+ */
 export function DocumentPreview(props: DocumentPreviewProps) {
-  // What will show the file starts loading beside the view's own code, before the view asks for the file.
-  useLayoutEffect(() => warmViewerFor(props.url), [props.url]);
+  const { url } = props;
+  const download = useMemo(() => new DocumentDownload(url), [url]);
+  useLayoutEffect(() => {
+    if (download.address !== null) warmViewerThread(download.address);
+    download.start();
+    return () => download.cancel();
+  }, [download]);
   return createElement(
     Suspense,
     { fallback: null },
-    createElement(DocumentPreviewView, { key: props.url ?? '', ...props }),
+    createElement(DocumentPreviewView, { key: url ?? '', ...props, download }),
   );
+}
+
+/**
+ * Called as a file is about to open, while its address is still being fetched: starts pdf.js's worker
+ * thread, whose script is the longest wait of a PDF's first page. It runs off the page's thread, and a
+ * file that is no PDF leaves it for the next one.
+ */
+export function prepareDocumentPreview(): void {
+  startPdfWorkerThread();
 }

@@ -2,11 +2,11 @@ import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type Re
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { OpenedPdf } from './pdf_pages';
 import type { DocumentPreviewProps } from './document_preview';
-import { documentAddress, documentKind, downloadDocument, PreviewError, PreviewFailure } from './document_source';
+import type { DocumentDownload } from './document_download';
+import { documentKind, PreviewError, PreviewFailure } from './document_source';
 import type { SheetGrid } from './sheet_grid';
+import { loadPdfPages, loadSheetTables, warmViewerCode } from './viewer_warmup';
 import styles from './document_preview.module.css';
-
-import { loadPdfPages, loadSheetTables } from './viewer_warmup';
 
 const PdfPages = lazy(loadPdfPages);
 const SheetTables = lazy(loadSheetTables);
@@ -39,8 +39,13 @@ function useBoxWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [box, width];
 }
 
-/** Downloads the file at `url` and shows it: PDF pages, workbook tables, or a failure with a download link. */
-export default function DocumentPreviewView({ url, onShown, onFailed, onProgress }: DocumentPreviewProps) {
+interface DocumentPreviewViewProps extends DocumentPreviewProps {
+  /** The file's download, started by the preview. */
+  download: DocumentDownload;
+}
+
+/** Follows the file's download and shows it: PDF pages, workbook tables, or a failure with a download link. */
+export default function DocumentPreviewView({ download, onShown, onFailed, onProgress }: DocumentPreviewViewProps) {
   const [state, setState] = useState<PreviewState>({ phase: 'loading', percent: 0 });
   const [box, width] = useBoxWidth();
   const callbacks = useRef({ onShown, onFailed, onProgress });
@@ -63,35 +68,31 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
     callbacks.current.onShown();
   }, []);
 
-  // The view is keyed by its address, so each address starts in its loading state. The download starts
-  // with the commit, not after the paint.
+  // The view is keyed by its address, so each address starts in its loading state.
   useLayoutEffect(() => {
-    const abort = new AbortController();
-    let address: URL;
-    try {
-      address = documentAddress(url);
-    } catch (error) {
-      fail(error, null);
+    const { address } = download;
+    if (address === null) {
+      fail(download.refused, null);
       return;
     }
+    const abort = new AbortController();
     let opened: PDFDocumentProxy | null = null;
+    download.follow((percent) => {
+      setState({ phase: 'loading', percent });
+      callbacks.current.onProgress(percent);
+    });
+    // The request went out as the preview mounted; the code that will show the file loads while it downloads.
+    warmViewerCode(address);
     void (async () => {
-      const { bytes, contentType } = await downloadDocument(
-        address,
-        (percent) => {
-          if (abort.signal.aborted) return;
-          setState({ phase: 'loading', percent });
-          callbacks.current.onProgress(percent);
-        },
-        abort.signal,
-      );
+      const { bytes, contentType } = await download.result;
       if (abort.signal.aborted) return;
       const kind = documentKind(bytes, address, contentType);
       if (kind === 'pdf') {
         const { openPdf } = await loadPdfPages();
         const pdf = await openPdf(bytes);
+        // A document opened after the view went is closed at once.
+        if (abort.signal.aborted) return void pdf.document.destroy();
         opened = pdf.document;
-        if (abort.signal.aborted) return;
         setState({ phase: 'pdf', pdf });
       } else if (kind === 'xlsx') {
         const { readWorkbook } = await import('./workbook_reader');
@@ -109,9 +110,9 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       abort.abort();
       void opened?.destroy();
     };
-  }, [url, fail, shown]);
+  }, [download, fail, shown]);
 
-  const renderError = useCallback((error: unknown) => fail(error, documentAddress(url).href), [fail, url]);
+  const renderError = useCallback((error: unknown) => fail(error, download.address?.href ?? null), [fail, download]);
 
   return (
     <div ref={box} className={styles.box} data-phase={state.phase}>

@@ -15,7 +15,7 @@ export const SHEET_ROW_PX = 25;
  * Rows are windowed in blocks: the window's offsets are worked out for every item it holds when it is
  * made, and for 200,000 single rows that alone held the page for a tenth of a second on a phone.
  */
-const BLOCK_ROWS = 16;
+const BLOCK_ROWS = 8;
 /** Blocks and columns mounted beyond the viewport on each side, so a scroll shows no gap before the next render. */
 const OVERSCAN = 1;
 /** The box's largest size stands in until the scroller is laid out. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OvraListParamModel } from '../../core/model/system/ovra_list_param_model';
 import { gotoNewPage } from '../../core/router/routeManager';
 import { PagingCore, type PageAnswer } from '../../core/util/paging_core';
+import { prepareDocumentPreview } from '../../platform/document_preview/document_preview';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { RefreshController } from '../../platform/refresh_list/refresh_controller';
 import { BusyMaskState } from './busy_mask_state';
@@ -52,8 +53,12 @@ export abstract class PaidFileListController<F> extends BusyMaskState {
     return this.paging.list;
   }
 
-  /** Shows the mask, fetches the file and opens its viewer; a failure toasts "请求数据出错". */
+  /**
+   * Shows the mask, fetches the file and opens its viewer; a failure toasts "请求数据出错". The preview
+   * starts what it needs beside the fetch.
+   */
   async searchZssjDetail(id: string, navigator: NavigatorState | null): Promise<void> {
+    prepareDocumentPreview();
     const file = await this.underMask(() => this.fetchDetail(id));
     if (file !== null) gotoNewPage(this.viewerFor(file), navigator);
   }
