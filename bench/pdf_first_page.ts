@@ -4,8 +4,7 @@
  * cached yet). The first page is on the screen in the frame after the viewer reports it shown.
  */
 import type { Browser } from 'playwright-core';
-import { benchServer, openYearbookFiles, PDF_FILE } from './viewer_flow';
-import type { Report } from './workbook';
+import { benchServer, openYearbookFiles, PDF_FILE, type Report } from './viewer_flow';
 
 const RUNS = 3;
 const TAP_TO_FIRST_PAGE_LIMIT_MS = 200;

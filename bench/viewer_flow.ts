@@ -10,6 +10,15 @@ export const LONG_YEARBOOK = '2024 统计年鉴（全省）';
 export const PDF_FILE = '人口与就业统计（2024 全省）';
 export const WORKBOOK_FILE = '国民经济核算（2024 全省）';
 
+/** The bench's way to print a figure: one JSON line with its target. */
+export type Report = (
+  figure: string,
+  app: number,
+  baseline: number | null,
+  target: { target: string; met: boolean | null },
+  extra?: Record<string, unknown>,
+) => void;
+
 /** A devserver with the built app on a free port of this machine; close it when done. */
 export async function benchServer(options: Partial<DevServerOptions> = {}) {
   const server = await buildServer({ staticDir: 'dist', ...options });

@@ -4,18 +4,10 @@
  * Tasks are those the page's 'longtask' observer reports (50 ms and longer); none is a figure of 0.
  */
 import type { Browser } from 'playwright-core';
-import { benchServer, openYearbookFiles, WORKBOOK_FILE } from './viewer_flow';
+import { benchServer, openYearbookFiles, WORKBOOK_FILE, type Report } from './viewer_flow';
 
 const ROWS = 200_000;
 const LONGEST_TASK_LIMIT_MS = 100;
-
-export type Report = (
-  figure: string,
-  app: number,
-  baseline: number | null,
-  target: { target: string; met: boolean | null },
-  extra?: Record<string, unknown>,
-) => void;
 
 interface PageTasks {
   __longTasks: number[];
