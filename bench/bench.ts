@@ -14,7 +14,9 @@ import { buildServer } from '../devserver/server';
 import { BIG_CATEGORY_ID } from '../devserver/seed/news';
 import { lighthouseStartFlow, type LoadFigures } from './lighthouse_flow';
 import { APP_START, pressSkipAndMarkFirstRow, startTimes, type StartMarks } from './page_start';
+import { reportPdfTapFigure } from './pdf_first_page';
 import { periodicalTabTap } from './tab_tap';
+import { reportWorkbookFigure } from './workbook';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -336,6 +338,8 @@ async function main(): Promise<void> {
         heapAt1000: app.heapAt1000,
       },
     );
+    await reportWorkbookFigure(browser, report, CPU_SLOWDOWN);
+    await reportPdfTapFigure(browser, report, CPU_SLOWDOWN);
   } finally {
     await browser.close();
     await server.close();

@@ -8,6 +8,8 @@ import { DevHttpError } from './http';
 export interface DevContext {
   state: DevState;
   shared: SharedValues;
+  /** Rows of the large workbook's first sheet; 0 for none. */
+  bigWorkbookRows: number;
 }
 
 /** The token of the request's "Authorization: Bearer …" header, or null without one. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import readXlsxFile from 'read-excel-file/node';
+import { buildServer } from './server';
 import { serverPerTest } from './server.testkit';
 
 const kit = serverPerTest();
@@ -96,6 +98,23 @@ describe('the data column', () => {
     const missing = await data('/newsapp/public/tjnj/tjnjFilepage?current=2&size=25&sorting&tjnjId=8001');
     const last = missing.records.at(-1).tjnjFileId;
     expect((await kit.server.inject({ url: `/media/docs/tjnj-${last}.pdf` })).statusCode).toBe(404);
+  });
+
+  it('makes the first sheet of that workbook as long as asked, deflated, and serves the same bytes again', async () => {
+    await kit.server.close();
+    kit.server = await buildServer({ bigWorkbookRows: 5000 });
+    const first = await kit.server.inject({ url: '/media/docs/tjnj-8102.xlsx' });
+    const sheets = await readXlsxFile(first.rawPayload);
+    expect(sheets.map((s) => [s.sheet, s.data.length])).toEqual([
+      ['主要指标', 5000],
+      ['附表1', 7],
+    ]);
+    expect(sheets[0].data[4999]).toHaveLength(8);
+    expect(sheets[0].data[4999][0]).toBe('指标4999');
+    // Its sheet is deflated: a stored one would hold each cell's markup as is, over 25 bytes a cell.
+    expect(first.rawPayload.length).toBeLessThan(5000 * 8 * 12);
+    const again = await kit.server.inject({ url: '/media/docs/tjnj-8102.xlsx' });
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
   });
 });
 

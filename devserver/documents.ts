@@ -1,4 +1,4 @@
-import { crc32 } from 'node:zlib';
+import { crc32, deflateRawSync } from 'node:zlib';
 
 // Documents made by the server itself: PDFs with drawn pages, workbooks, and a
 // word-processor file that the app cannot show.
@@ -43,31 +43,39 @@ export function makePdf(title: string, pages: number): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** A zip archive of stored (uncompressed) entries. */
+/** Zip methods: stored as is, or deflated (as office programs write workbooks). */
+const STORED = 0;
+const DEFLATED = 8;
+
+/** A zip archive; entries over a few kilobytes are deflated. */
 function zip(entries: readonly [string, string][]): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
   for (const [name, text] of entries) {
-    const data = Buffer.from(text, 'utf8');
+    const plain = Buffer.from(text, 'utf8');
+    const method = plain.length > 4096 ? DEFLATED : STORED;
+    const data = method === DEFLATED ? deflateRawSync(plain) : plain;
     const nameBytes = Buffer.from(name, 'utf8');
-    const crc = crc32(data);
+    const crc = crc32(plain);
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
     local.writeUInt16LE(0x0800, 6);
+    local.writeUInt16LE(method, 8);
     local.writeUInt32LE(crc, 14);
     local.writeUInt32LE(data.length, 18);
-    local.writeUInt32LE(data.length, 22);
+    local.writeUInt32LE(plain.length, 22);
     local.writeUInt16LE(nameBytes.length, 26);
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     central.writeUInt16LE(20, 4);
     central.writeUInt16LE(20, 6);
     central.writeUInt16LE(0x0800, 8);
+    central.writeUInt16LE(method, 10);
     central.writeUInt32LE(crc, 16);
     central.writeUInt32LE(data.length, 20);
-    central.writeUInt32LE(data.length, 24);
+    central.writeUInt32LE(plain.length, 24);
     central.writeUInt16LE(nameBytes.length, 28);
     central.writeUInt32LE(offset, 42);
     locals.push(local, nameBytes, data);
@@ -165,6 +173,19 @@ export function makeWorkbook(sheets: readonly SheetContent[]): Buffer {
     ],
     ...sheets.map((s, i): [string, string] => [`xl/worksheets/sheet${i + 1}.xml`, sheetXml(s.rows)]),
   ]);
+}
+
+/**
+ * The rows of a statistics table `rows` long (the header included) and eight columns wide: a text
+ * column of indicators and seven of yearly figures, as the large tables of a yearbook are.
+ */
+export function largeSheetRows(rows: number): (string | number)[][] {
+  const header = ['指标', '2018年', '2019年', '2020年', '2021年', '2022年', '2023年', '2024年'];
+  const body = Array.from({ length: Math.max(0, rows - 1) }, (_, r): (string | number)[] => [
+    `指标${r + 1}`,
+    ...Array.from({ length: 7 }, (_, c) => Math.round(((r * 7919 + c * 104729) % 100000) / 10 + c) / 10),
+  ]);
+  return [header, ...body];
 }
 
 /** Bytes of an old word-processor file: a type the app offers only as a download. */

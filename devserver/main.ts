@@ -1,7 +1,8 @@
 import { buildServer, defaultOptions, type DevServerOptions } from './server';
 
 // `tsx devserver/main.ts [--port 8080] [--host localhost] [--token-lifetime 7200] [--latency 0]
-//   [--fail /path,/other] [--sms-code 1234] [--big-category] [--release 1.0.3]`
+//   [--fail /path,/other] [--sms-code 1234] [--big-category] [--big-workbook 200000]
+//   [--release 1.0.3]`
 
 interface Cli {
   port: number;
@@ -51,6 +52,9 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): Cli {
         break;
       case '--big-category':
         cli.options.bigCategory = true;
+        break;
+      case '--big-workbook':
+        cli.options.bigWorkbookRows = numberArg(arg, value());
         break;
       case '--release':
         cli.options.releaseVersion = value();

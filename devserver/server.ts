@@ -39,6 +39,8 @@ export interface DevServerOptions {
   staticDir: string;
   /** Adds a category of 1,000 articles. */
   bigCategory: boolean;
+  /** Rows of the first sheet of yearbook file 8102, eight columns wide; 0 keeps its short sample sheet. */
+  bigWorkbookRows: number;
   logger: boolean;
   /** The Android release the update check offers to other versions. */
   releaseVersion: string;
@@ -52,6 +54,7 @@ export const defaultOptions: DevServerOptions = {
   smsCode: '1234',
   staticDir: 'dist',
   bigCategory: false,
+  bigWorkbookRows: 0,
   logger: false,
   releaseVersion: SEED_RELEASE_VERSION,
 };
@@ -105,7 +108,7 @@ export async function buildServer(options: Partial<DevServerOptions> = {}): Prom
     },
     opts.bigCategory,
   );
-  const ctx: DevContext = { state, shared: readSharedValues() };
+  const ctx: DevContext = { state, shared: readSharedValues(), bigWorkbookRows: opts.bigWorkbookRows };
   const app = Fastify({ logger: opts.logger });
 
   // Requests carry their parameters in the query; bodies, when any, are read leniently.

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerCustomer, type DevContext } from '../context';
-import { makeDoc, makePdf, makeWorkbook } from '../documents';
+import { largeSheetRows, makeDoc, makePdf, makeWorkbook } from '../documents';
 import { DevHttpError, ok, originOf, pageOf, pageQuery, queryText } from '../http';
 import type { CustomerRecord } from '../seed/customers';
-import type { FileRecord, RegionNode, YearbookRecord } from '../seed/data_columns';
+import { BIG_WORKBOOK_FILE_ID, type FileRecord, type RegionNode, type YearbookRecord } from '../seed/data_columns';
 
 // The yearbook column ("/newsapp/.../tjnj/") and the data column ("/newsapp/.../zssj/").
 
@@ -57,17 +57,14 @@ function regionIds(nodes: readonly RegionNode[], id: string): Set<string> {
   return ids;
 }
 
-function sendDocument(reply: FastifyReply, file: FileRecord): FastifyReply {
-  const { document } = file;
-  switch (document.kind) {
-    case 'pdf':
-      return reply.type('application/pdf').send(makePdf(`File ${file.id}`, document.pages));
-    case 'xlsx':
-      return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(
-        makeWorkbook(
-          Array.from({ length: document.sheets }, (_, s) => ({
-            name: s === 0 ? '主要指标' : `附表${s}`,
-            rows: [
+function sampleWorkbook(file: FileRecord, sheets: number, firstSheetRows: number): Buffer {
+  return makeWorkbook(
+    Array.from({ length: sheets }, (_, s) => ({
+      name: s === 0 ? '主要指标' : `附表${s}`,
+      rows:
+        s === 0 && firstSheetRows > 0
+          ? largeSheetRows(firstSheetRows)
+          : [
               ['指标', '2023年', '2024年'],
               ...Array.from({ length: 6 }, (_, r): (string | number)[] => [
                 `${file.title}·指标${r + 1}`,
@@ -75,9 +72,23 @@ function sendDocument(reply: FastifyReply, file: FileRecord): FastifyReply {
                 108 + r * 8 + s,
               ]),
             ],
-          })),
-        ),
-      );
+    })),
+  );
+}
+
+function sendDocument(
+  reply: FastifyReply,
+  file: FileRecord,
+  workbookOf: (file: FileRecord, sheets: number) => Buffer,
+): FastifyReply {
+  const { document } = file;
+  switch (document.kind) {
+    case 'pdf':
+      return reply.type('application/pdf').send(makePdf(`File ${file.id}`, document.pages));
+    case 'xlsx':
+      return reply
+        .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+        .send(workbookOf(file, document.sheets));
     case 'doc':
       return reply.type('application/msword').send(makeDoc(file.title));
     case 'missing':
@@ -102,6 +113,14 @@ export function dataColumnRoutes(app: FastifyInstance, ctx: DevContext): void {
   const documents = new Map<string, FileRecord>();
   for (const { file } of tjnjFiles.values()) documents.set(documentName('tjnj', file), file);
   for (const { file } of zssjFiles.values()) documents.set(documentName('zssj', file), file);
+
+  let largeWorkbook: Buffer | null = null;
+  const workbookOf = (file: FileRecord, sheets: number): Buffer => {
+    if (file.id !== BIG_WORKBOOK_FILE_ID || ctx.bigWorkbookRows === 0) return sampleWorkbook(file, sheets, 0);
+    // Made once for the server: a sheet of 200,000 rows takes a second or two to write.
+    largeWorkbook ??= sampleWorkbook(file, sheets, ctx.bigWorkbookRows);
+    return largeWorkbook;
+  };
 
   const intId = (text: string | null | undefined): number | null =>
     text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
@@ -181,6 +200,6 @@ export function dataColumnRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { name: string } }>('/media/docs/:name', async (req, reply) => {
     const file = documents.get(req.params.name);
     if (!file) return reply.code(404).send({ code: 1, msg: '文件不存在' });
-    return sendDocument(reply, file);
+    return sendDocument(reply, file, workbookOf);
   });
 }

@@ -70,6 +70,9 @@ const YEARBOOK_REGIONS: readonly [string, string][] = [
 
 const CHAPTERS = ['综合', '人口与就业', '国民经济核算', '农业', '工业', '能源', '固定资产投资', '财政与金融'];
 
+/** The two-sheet workbook of yearbook 8001, whose first sheet the server can make large (`bigWorkbookRows`). */
+export const BIG_WORKBOOK_FILE_ID = 8102;
+
 function pdf(pages: number): DocumentName {
   return { kind: 'pdf', pages };
 }

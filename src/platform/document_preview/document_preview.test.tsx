@@ -5,6 +5,49 @@ import { setupServer } from 'msw/node';
 import { DocumentPreview } from './document_preview';
 import { documentAddress, documentKind, downloadDocument, PreviewFailure } from './document_source';
 
+/** pdf.js stood in for: the sides of worker threads it made, and the documents opened with what they were given. */
+const pdf = vi.hoisted(() => ({
+  workers: [] as { port: unknown }[],
+  opened: [] as { worker?: unknown }[],
+}));
+
+vi.mock('pdfjs-dist', () => {
+  const page = {
+    getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale, height: 141 * scale }),
+    render: () => ({ promise: Promise.resolve(), cancel: () => undefined }),
+  };
+  const PDFWorker = {
+    create: ({ port }: { port: unknown }) => {
+      const made = pdf.workers.find((w) => w.port === port) ?? { port };
+      if (!pdf.workers.includes(made)) pdf.workers.push(made);
+      return made;
+    },
+  };
+  return {
+    PDFWorker,
+    getDocument: (params: { worker?: unknown }) => {
+      pdf.opened.push(params);
+      return {
+        promise: Promise.resolve({
+          numPages: 1,
+          getPage: () => Promise.resolve(page),
+          destroy: () => Promise.resolve(),
+        }),
+      };
+    },
+  };
+});
+
+/** The worker threads the page started (happy-dom has none of its own). */
+class WorkerThread {
+  static started: WorkerThread[] = [];
+  constructor(readonly url: string) {
+    WorkerThread.started.push(this);
+  }
+  addEventListener() {}
+  postMessage() {}
+}
+
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -31,13 +74,63 @@ describe('type detection', () => {
   ])('%s', (_, bytes, url, contentType, kind) => {
     expect(documentKind(bytes, new URL(url), contentType)).toBe(kind);
   });
+});
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:application/pdf,x'])('refuses the address %s', (url) => {
-    expect(() => documentAddress(url)).toThrow(expect.objectContaining({ code: PreviewFailure.badAddress }));
+describe('file addresses', () => {
+  const PAGE = 'http://host:8080/x';
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['missing', undefined],
+    ['blank', '   '],
+    ['a script', 'javascript:alert(1)'],
+    ['ftp', 'ftp://files.test/a.pdf'],
+    ['data', 'data:application/pdf;base64,JVBERi0xLjQK'],
+    ['a local file', 'file:///etc/passwd'],
+  ])('refuses %s', (_, url) => {
+    expect(() => documentAddress(url, PAGE)).toThrow(expect.objectContaining({ code: PreviewFailure.badAddress }));
   });
 
-  it('resolves a server path against the page', () => {
-    expect(documentAddress('/media/a.pdf', 'http://host:8080/x').href).toBe('http://host:8080/media/a.pdf');
+  it.each([
+    ['http', 'http://files.test/a.pdf', 'http://files.test/a.pdf'],
+    ['https, trimmed', ' https://files.test/a.xlsx ', 'https://files.test/a.xlsx'],
+    ['a path on the server', '/media/docs/a.pdf', 'http://host:8080/media/docs/a.pdf'],
+  ])('takes %s', (_, url, href) => {
+    expect(documentAddress(url, PAGE).href).toBe(href);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['blank', '   '],
+    ['a script', 'javascript:alert(1)'],
+    ['ftp', 'ftp://files.test/a.pdf'],
+    ['data', 'data:application/pdf;base64,JVBERi0xLjQK'],
+  ])('the view fails %s at once, fetching nothing and offering no link', async (_, url) => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const onFailed = vi.fn();
+    render(<DocumentPreview url={url} onShown={vi.fn()} onFailed={onFailed} onProgress={vi.fn()} />);
+    await waitFor(() => expect(onFailed).toHaveBeenCalledWith(PreviewFailure.badAddress, expect.any(String)));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(fetching).not.toHaveBeenCalled();
+  });
+
+  it("the view downloads a path from the page's server", async () => {
+    const path = '/media/docs/a.doc';
+    const asked = vi.fn();
+    server.use(
+      http.get(new URL(path, location.href).href, () => {
+        asked();
+        return new HttpResponse(DOC);
+      }),
+    );
+    const onFailed = vi.fn();
+    render(<DocumentPreview url={path} onShown={vi.fn()} onFailed={onFailed} onProgress={vi.fn()} />);
+    await screen.findByRole('link', { name: '下载文件' });
+    expect(asked).toHaveBeenCalledOnce();
+    expect(onFailed).toHaveBeenCalledWith(PreviewFailure.unsupported, expect.any(String));
   });
 });
 
@@ -81,11 +174,38 @@ describe('the preview view', () => {
     expect(onFailed).toHaveBeenCalledWith(code, expect.any(String));
     expect(onShown).not.toHaveBeenCalled();
   });
+});
 
-  it('refuses a script address without fetching or offering a link', async () => {
-    const onFailed = vi.fn();
-    render(<DocumentPreview url="javascript:alert(1)" onShown={vi.fn()} onFailed={onFailed} onProgress={vi.fn()} />);
-    await waitFor(() => expect(onFailed).toHaveBeenCalledWith(PreviewFailure.badAddress, expect.any(String)));
-    expect(screen.queryByRole('link')).toBeNull();
+describe('a PDF', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("starts pdf.js's worker thread while the file downloads, and keeps it for the next document", async () => {
+    vi.stubGlobal('Worker', WorkerThread);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('http://files.test/first.pdf', async () => {
+        await held;
+        return new HttpResponse(PDF);
+      }),
+      http.get('http://files.test/second.pdf', () => new HttpResponse(PDF)),
+    );
+    const view = (url: string) => (
+      <DocumentPreview url={url} onShown={vi.fn()} onFailed={vi.fn()} onProgress={vi.fn()} />
+    );
+    const { rerender } = render(view('http://files.test/first.pdf'));
+    await waitFor(() => expect(WorkerThread.started).toHaveLength(1));
+    expect(pdf.opened).toHaveLength(0);
+    const [thread] = WorkerThread.started;
+    expect(thread.url).toMatch(/pdf\.worker/);
+
+    release();
+    await waitFor(() => expect(pdf.opened).toHaveLength(1));
+    expect(pdf.opened[0].worker).toEqual({ port: thread });
+
+    rerender(view('http://files.test/second.pdf'));
+    await waitFor(() => expect(pdf.opened).toHaveLength(2));
+    expect(pdf.opened[1].worker).toBe(pdf.opened[0].worker);
+    expect(WorkerThread.started).toHaveLength(1);
   });
 });

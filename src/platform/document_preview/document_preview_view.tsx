@@ -1,17 +1,20 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { Sheet } from 'read-excel-file/browser';
+import type { OpenedPdf } from './pdf_pages';
 import type { DocumentPreviewProps } from './document_preview';
-import { documentAddress, documentKind, downloadDocument, PreviewError, PreviewFailure } from './document_source';
+import type { DocumentDownload } from './document_download';
+import { documentKind, PreviewError, PreviewFailure } from './document_source';
+import type { SheetGrid } from './sheet_grid';
+import { loadPdfPages, loadSheetTables, warmViewerCode } from './viewer_warmup';
 import styles from './document_preview.module.css';
 
-const PdfPages = lazy(() => import('./pdf_pages'));
-const SheetTables = lazy(() => import('./sheet_tables'));
+const PdfPages = lazy(loadPdfPages);
+const SheetTables = lazy(loadSheetTables);
 
 type PreviewState =
   | { phase: 'loading'; percent: number }
-  | { phase: 'pdf'; document: PDFDocumentProxy }
-  | { phase: 'xlsx'; sheets: Sheet[] }
+  | { phase: 'pdf'; pdf: OpenedPdf }
+  | { phase: 'xlsx'; sheets: SheetGrid[] }
   | { phase: 'failed'; message: string; download: string | null };
 
 function failureOf(error: unknown): PreviewError {
@@ -36,8 +39,13 @@ function useBoxWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [box, width];
 }
 
-/** Downloads the file at `url` and shows it: PDF pages, workbook tables, or a failure with a download link. */
-export default function DocumentPreviewView({ url, onShown, onFailed, onProgress }: DocumentPreviewProps) {
+interface DocumentPreviewViewProps extends DocumentPreviewProps {
+  /** The file's download, started by the preview. */
+  download: DocumentDownload;
+}
+
+/** Follows the file's download and shows it: PDF pages, workbook tables, or a failure with a download link. */
+export default function DocumentPreviewView({ download, onShown, onFailed, onProgress }: DocumentPreviewViewProps) {
   const [state, setState] = useState<PreviewState>({ phase: 'loading', percent: 0 });
   const [box, width] = useBoxWidth();
   const callbacks = useRef({ onShown, onFailed, onProgress });
@@ -61,36 +69,34 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
   }, []);
 
   // The view is keyed by its address, so each address starts in its loading state.
-  useEffect(() => {
-    const abort = new AbortController();
-    let address: URL;
-    try {
-      address = documentAddress(url);
-    } catch (error) {
-      fail(error, null);
+  useLayoutEffect(() => {
+    const { address } = download;
+    if (address === null) {
+      fail(download.refused, null);
       return;
     }
+    const abort = new AbortController();
     let opened: PDFDocumentProxy | null = null;
+    download.follow((percent) => {
+      setState({ phase: 'loading', percent });
+      callbacks.current.onProgress(percent);
+    });
+    // The request went out as the preview mounted; the code that will show the file loads while it downloads.
+    warmViewerCode(address);
     void (async () => {
-      const { bytes, contentType } = await downloadDocument(
-        address,
-        (percent) => {
-          if (abort.signal.aborted) return;
-          setState({ phase: 'loading', percent });
-          callbacks.current.onProgress(percent);
-        },
-        abort.signal,
-      );
+      const { bytes, contentType } = await download.result;
       if (abort.signal.aborted) return;
       const kind = documentKind(bytes, address, contentType);
       if (kind === 'pdf') {
-        const { openPdf } = await import('./pdf_pages');
-        opened = await openPdf(bytes);
-        if (abort.signal.aborted) return;
-        setState({ phase: 'pdf', document: opened });
+        const { openPdf } = await loadPdfPages();
+        const pdf = await openPdf(bytes);
+        // A document opened after the view went is closed at once.
+        if (abort.signal.aborted) return void pdf.document.destroy();
+        opened = pdf.document;
+        setState({ phase: 'pdf', pdf });
       } else if (kind === 'xlsx') {
-        const { readWorkbook } = await import('./sheet_tables');
-        const sheets = await readWorkbook(bytes);
+        const { readWorkbook } = await import('./workbook_reader');
+        const sheets = await readWorkbook(bytes, abort.signal);
         if (abort.signal.aborted) return;
         setState({ phase: 'xlsx', sheets });
         shown();
@@ -104,9 +110,9 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       abort.abort();
       void opened?.destroy();
     };
-  }, [url, fail, shown]);
+  }, [download, fail, shown]);
 
-  const renderError = useCallback((error: unknown) => fail(error, documentAddress(url).href), [fail, url]);
+  const renderError = useCallback((error: unknown) => fail(error, download.address?.href ?? null), [fail, download]);
 
   return (
     <div ref={box} className={styles.box} data-phase={state.phase}>
@@ -123,7 +129,13 @@ export default function DocumentPreviewView({ url, onShown, onFailed, onProgress
       )}
       <Suspense fallback={null}>
         {state.phase === 'pdf' && (
-          <PdfPages document={state.document} width={width} onFirstPage={shown} onError={renderError} />
+          <PdfPages
+            document={state.pdf.document}
+            ratio={state.pdf.ratio}
+            width={width}
+            onFirstPage={shown}
+            onError={renderError}
+          />
         )}
         {state.phase === 'xlsx' && <SheetTables sheets={state.sheets} />}
       </Suspense>

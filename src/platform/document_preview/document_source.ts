@@ -9,6 +9,7 @@ export const PreviewFailure = {
   download: 2,
   unsupported: 3,
   render: 4,
+  tooLarge: 5,
 } as const;
 
 export class PreviewError extends Error {
@@ -21,8 +22,15 @@ export class PreviewError extends Error {
   }
 }
 
-/** The address as an absolute http(s) URL; any other scheme is refused. */
-export function documentAddress(url: string, base: string = location.href): URL {
+/**
+ * The address as an absolute http(s) URL; any other scheme is refused. A path resolves against the
+ * page, which the content server also serves; a missing or blank address is refused, as it would
+ * otherwise resolve to the page itself.
+ */
+export function documentAddress(url: string | null | undefined, base: string = location.href): URL {
+  if (url === null || url === undefined || url.trim() === '') {
+    throw new PreviewError(PreviewFailure.badAddress, '文件地址为空');
+  }
   let address: URL;
   try {
     address = new URL(url.trim(), base);

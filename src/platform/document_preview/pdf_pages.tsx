@@ -1,17 +1,38 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getDocument, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
+import { pdfWorkerThread } from './pdf_worker_port';
 import styles from './document_preview.module.css';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+/** An opened PDF and the height-to-width ratio of its first page, which sizes every page's box. */
+export interface OpenedPdf {
+  document: PDFDocumentProxy;
+  ratio: number;
+}
 
-/** Opens the PDF without letting pdf.js compile code from the file (font programs run interpreted). */
-export function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  return getDocument({ data: bytes, isEvalSupported: false }).promise;
+/**
+ * Opens the PDF without letting pdf.js compile code from the file (font programs run interpreted), and
+ * reads its first page's size, so that the pages are laid out at once.
+ */
+export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
+  // pdf.js keeps one side of the thread per port; a document destroyed with its view leaves a worker it
+  // was given running, for the next document.
+  const { worker, failed } = pdfWorkerThread();
+  const task = getDocument({ data: bytes, isEvalSupported: false, worker: PDFWorker.create({ port: worker }) });
+  const document = await Promise.race([task.promise, failed]);
+  try {
+    const first = await Promise.race([document.getPage(1), failed]);
+    const { width, height } = first.getViewport({ scale: 1 });
+    return { document, ratio: height / width };
+  } catch (error) {
+    void document.destroy();
+    throw error;
+  }
 }
 
 interface PdfPagesProps {
   document: PDFDocumentProxy;
+  /** The first page's height to its width. */
+  ratio: number;
   /** Drawing width in CSS pixels; pages redraw when it changes. */
   width: number;
   onFirstPage: () => void;
@@ -35,7 +56,8 @@ function PdfPage({
   onError: (error: unknown) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(false);
+  // The first page is in view as the document opens: it draws without waiting for the observer.
+  const [near, setNear] = useState(number === 1);
 
   useEffect(() => {
     const element = canvas.current;
@@ -45,7 +67,8 @@ function PdfPage({
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
+  // Drawing starts with the commit, not after the paint.
+  useLayoutEffect(() => {
     const element = canvas.current;
     if (!near || !element || width <= 0) return;
     let cancelled = false;
@@ -83,23 +106,8 @@ function PdfPage({
 }
 
 /** The pages of a PDF, one under the other at the given width; only pages near the viewport are drawn. */
-export default function PdfPages({ document, width, onFirstPage, onError }: PdfPagesProps) {
-  const [ratio, setRatio] = useState<number | null>(null);
+export default function PdfPages({ document, ratio, width, onFirstPage, onError }: PdfPagesProps) {
   const shown = useRef(false);
-
-  useEffect(() => {
-    let cancelled = false;
-    document
-      .getPage(1)
-      .then((page) => {
-        const { width: w, height: h } = page.getViewport({ scale: 1 });
-        if (!cancelled) setRatio(h / w);
-      })
-      .catch(onError);
-    return () => {
-      cancelled = true;
-    };
-  }, [document, onError]);
 
   const onDrawn = useCallback(
     (number: number) => {
@@ -110,7 +118,6 @@ export default function PdfPages({ document, width, onFirstPage, onError }: PdfP
     [onFirstPage],
   );
 
-  if (ratio === null) return null;
   return (
     <div className={styles.pages}>
       {Array.from({ length: document.numPages }, (_, i) => (

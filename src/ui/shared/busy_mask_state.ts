@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { gotoNewPage } from '../../core/router/routeManager';
 import { Ovratoast } from '../../core/util/ovra_toast';
+import { prepareDocumentPreview } from '../../platform/document_preview/document_preview';
 import type { NavigatorState } from '../../platform/navigator/types';
 import { ChangeNotifier } from '../../platform/notifier';
 
@@ -32,13 +33,15 @@ export class BusyMaskState extends ChangeNotifier {
 
   /**
    * Fetches a file under the mask and opens its viewer. No file, a failure,
-   * or a screen that closed before the answer came opens nothing.
+   * or a screen that closed before the answer came opens nothing. The
+   * preview starts what it needs beside the fetch.
    */
   protected async openUnderMask<F>(
     fetch: () => Promise<F | null>,
     viewerFor: (file: F) => ReactNode,
     navigator: NavigatorState | null,
   ): Promise<void> {
+    prepareDocumentPreview();
     const file = await this.underMask(fetch);
     if (file !== null) gotoNewPage(viewerFor(file), navigator);
   }

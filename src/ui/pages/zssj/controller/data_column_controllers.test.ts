@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HttpConfig } from '../../../../core/services/config';
 import { setupContentServer, tokenSet, url } from '../../../../core/services/http.testkit';
@@ -166,6 +166,37 @@ describe('stale answers', () => {
 });
 
 describe('file details', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("start pdf.js's worker thread as the detail is asked for, before the viewer opens", async () => {
+    HttpConfig.loginTokenInfo = tokenSet();
+    const threads: string[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor(url: string) {
+          threads.push(url);
+        }
+        addEventListener() {}
+      },
+    );
+    let release: (() => void) | null = null;
+    server.use(
+      http.get(url('/newsapp/zssj/searchZssjFileDetail/7'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ data: { zssjFileId: 7, fileUrl: 'http://x/a.pdf' } });
+      }),
+    );
+    const push = vi.fn(async () => undefined);
+    const opening = new ZssjJXScreenController().searchZssjDetail('7', { push } as unknown as NavigatorState);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(threads).toEqual([expect.stringMatching(/pdf\.worker/)]);
+    expect(push).not.toHaveBeenCalled();
+    release!();
+    await opening;
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('open the viewer with the file and hide the mask; a failure toasts "请求数据出错"', async () => {
     HttpConfig.loginTokenInfo = tokenSet();
     const shown = vi.spyOn(toast, 'showNativeToast').mockImplementation(() => undefined);
