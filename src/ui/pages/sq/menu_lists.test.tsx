@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { LuMoArticleModel } from '../../../core/model/lumo/lu_mo_article_model';
 import { LuMoMenuModel } from '../../../core/model/lumo/lu_mo_menu_model';
@@ -11,7 +11,8 @@ import { tokenSet } from '../../../core/services/http.testkit';
 import { OvraWorldRequest } from '../../../core/services/world_request';
 import { Ovratoast } from '../../../core/util/ovra_toast';
 import { JpushViewModel } from '../../../core/viewmodel/jpush_view_model';
-import type { PageRoute } from '../../../platform/navigator/types';
+import { Navigator } from '../../../platform/navigator/navigator';
+import type { NavigatorKey, PageRoute } from '../../../platform/navigator/types';
 import { ViewModelProvider } from '../../../platform/notifier';
 import { LazyWorldFileviewScreen } from '../lazy_pages';
 import { OvraWorldListScreen } from '../world/world_list_screen';
@@ -168,32 +169,55 @@ describe('OvraWorldListScreen', () => {
     expect(toast.mock.calls).toEqual(toasts ? [['请求数据出错']] : []);
   });
 
-  it.each([
-    [
-      'a file',
-      (settle: Settle) => settle.answer(new WorldFileModel({ worldFileId: 6001, fileUrl: 'http://f.test/a' })),
-    ],
-    ['a failure', (settle: Settle) => settle.fail(new Error('down'))],
-  ])('%s that comes after the list has closed opens nothing and says nothing', async (_case, late) => {
-    HttpConfig.loginTokenInfo = tokenSet();
-    const toast = vi.spyOn(Ovratoast, 'showToast').mockImplementation(() => undefined);
-    const settle: Settle = { answer: () => undefined, fail: () => undefined };
-    const fetch = vi.spyOn(OvraWorldRequest, 'searchWorldFileByFileId').mockReturnValue(
-      new Promise((resolve, reject) => {
-        settle.answer = resolve;
-        settle.fail = reject;
-      }),
-    );
-    const { unmount } = renderFor(<OvraWorldListScreen menus={worldMenus} title="t" />, reader(true));
-    fireEvent.click(screen.getByRole('button', { name: /人口概览/ }));
-    expect(fetch).toHaveBeenCalledTimes(1);
-    unmount();
-    late(settle);
-    await act(async () => {
-      await fetch.mock.results[0]?.value.catch(() => undefined);
+  /** Shows the list as a page of a navigator of its own; the returned close pops it. */
+  function pushedInNavigator(): () => void {
+    const key: NavigatorKey = { currentState: null };
+    renderFor(<Navigator navigatorKey={key} routes={{ '/': () => <p>tab</p> }} initialRoute="/" />, reader(true));
+    act(() => {
+      void key.currentState!.push({ settings: {}, build: () => <OvraWorldListScreen menus={worldMenus} title="t" /> });
     });
-    expect(push).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    return () => {
+      act(() => key.currentState!.pop());
+      // The list is still on its way out when the answer lands.
+      expect(screen.getByRole('button', { name: /人口概览/ })).toBeTruthy();
+    };
+  }
+
+  describe.each([
+    ['has closed', () => renderFor(<OvraWorldListScreen menus={worldMenus} title="t" />, reader(true)).unmount],
+    ['was popped and still slides away', pushedInNavigator],
+  ])('once the list %s', (_closing, show) => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'a file',
+        (settle: Settle) => settle.answer(new WorldFileModel({ worldFileId: 6001, fileUrl: 'http://f.test/a' })),
+      ],
+      ['a failure', (settle: Settle) => settle.fail(new Error('down'))],
+    ])('%s that comes then opens nothing and says nothing', async (_case, late) => {
+      vi.useFakeTimers();
+      HttpConfig.loginTokenInfo = tokenSet();
+      const toast = vi.spyOn(Ovratoast, 'showToast').mockImplementation(() => undefined);
+      const settle: Settle = { answer: () => undefined, fail: () => undefined };
+      const fetch = vi.spyOn(OvraWorldRequest, 'searchWorldFileByFileId').mockReturnValue(
+        new Promise((resolve, reject) => {
+          settle.answer = resolve;
+          settle.fail = reject;
+        }),
+      );
+      const close = show();
+      fireEvent.click(screen.getByRole('button', { name: /人口概览/ }));
+      expect(fetch).toHaveBeenCalledTimes(1);
+      close();
+      late(settle);
+      await act(async () => {
+        await fetch.mock.results[0]?.value.catch(() => undefined);
+      });
+      expect(push).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 });
 
