@@ -4,14 +4,11 @@
  * Tasks are those the page's 'longtask' observer reports (50 ms and longer); none is a figure of 0.
  */
 import type { Browser } from 'playwright-core';
+import { longTasksSeen, watchLongTasks } from '../e2e/long_tasks';
 import { benchServer, openYearbookFiles, WORKBOOK_FILE, type Report } from './viewer_flow';
 
 const ROWS = 200_000;
 const LONGEST_TASK_LIMIT_MS = 100;
-
-interface PageTasks {
-  __longTasks: number[];
-}
 
 export async function reportWorkbookFigure(browser: Browser, report: Report, cpuSlowdown: number): Promise<void> {
   const server = await benchServer({ bigWorkbookRows: ROWS });
@@ -19,13 +16,7 @@ export async function reportWorkbookFigure(browser: Browser, report: Report, cpu
     const { context, page } = await openYearbookFiles(browser, server.base);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.evaluate(() => {
-      const w = window as unknown as PageTasks;
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     const tappedAt = Date.now();
     await page.getByText(WORKBOOK_FILE, { exact: true }).tap();
     const table = page.getByRole('table', { name: '主要指标' });
@@ -50,10 +41,10 @@ export async function reportWorkbookFigure(browser: Browser, report: Report, cpu
         }),
     );
     await table.locator(`[role="row"][aria-rowindex="${ROWS}"]`).waitFor();
-    const tasks = await page.evaluate(() => (window as unknown as PageTasks).__longTasks);
+    const tasks = await longTasksSeen(page);
+    const longest = Math.max(0, ...tasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
-    const longest = Math.max(0, ...tasks);
     report(
       'workbook_200k_rows_longest_main_thread_task_ms',
       longest,

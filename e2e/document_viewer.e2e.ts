@@ -1,31 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { longTasksSeen, watchLongTasks } from './long_tasks';
 import { MEMBER_DEVICE, openHome, pagesSettled, REGISTRATION } from './helpers';
 
 const ROWS = 20_000;
 /** A 20,000-row sheet drawn whole held the page for seconds; a loaded machine stretches a task of tens of ms. */
 const LONGEST_TASK_LIMIT_MS = 1000;
 
-interface PageTasks {
-  __longTasks: number[];
-}
-
 async function openLongYearbook(page: Page): Promise<void> {
   await page.getByRole('button', { name: '统计年鉴' }).click();
   await page.locator('[data-route="/main"] [role="button"]').filter({ hasText: '2024 统计年鉴（全省）' }).click();
   await page.getByText('国民经济核算（2024 全省）', { exact: true }).waitFor();
   await pagesSettled(page);
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as PageTasks;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
 }
 
 describe('the document viewer', () => {
@@ -77,8 +64,7 @@ describe('the document viewer', () => {
     expect(await rows.count()).toBeLessThan(100);
     await app.screenshot('viewer-long-workbook-end');
 
-    const tasks = await page.evaluate(() => (window as unknown as PageTasks).__longTasks);
-    expect(Math.max(0, ...tasks)).toBeLessThan(LONGEST_TASK_LIMIT_MS);
+    expect(Math.max(0, ...(await longTasksSeen(page)))).toBeLessThan(LONGEST_TASK_LIMIT_MS);
 
     await viewer.getByRole('tab', { name: '附表1' }).click();
     await viewer.getByRole('table', { name: '附表1' }).getByRole('cell', { name: '指标', exact: true }).waitFor();
