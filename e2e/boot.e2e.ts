@@ -24,6 +24,22 @@ describe('the built app on devserver', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('asks for no icon file while it starts: the tab icon is drawn from the page itself', async () => {
+    const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(app.url);
+      await page.getByRole('button', { name: /跳过/ }).waitFor();
+      await page.waitForLoadState('load');
+      expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+      expect(asked.filter((path) => path.startsWith('/favicon'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('draws the loading page before any script runs', async () => {
     const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, javaScriptEnabled: false });
     try {
