@@ -340,6 +340,8 @@ describe('the article page', () => {
       await sheet.getByRole('listitem').filter({ hasText: cell }).click();
       const shown = page.getByLabel(card, { exact: true });
       await page.getByText(action, { exact: true }).waitFor();
+      // A pop-up closed while it still slides in can stay in the document on a loaded machine.
+      await stopped(shown);
       await page.goBack();
       await shown.waitFor({ state: 'detached' });
       expect(await sheet.isVisible()).toBe(true);
