@@ -2,6 +2,7 @@
 // the yearbook tab opens the long yearbook, whose files are a 30-page PDF and a two-sheet workbook.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer, type DevServerOptions } from '../devserver/server';
+import { pagesSettled } from '../e2e/page_watch';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** The seeded device of the member 13800000005, who holds every column. */
@@ -24,16 +25,6 @@ export async function benchServer(options: Partial<DevServerOptions> = {}) {
   const server = await buildServer({ staticDir: 'dist', ...options });
   const base = (await server.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
   return { base, close: () => server.close() };
-}
-
-/** Waits until no page of the app's navigator is sliding in or out. */
-async function pagesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const layers = document.querySelector('[data-route="/main"]')?.parentElement?.children;
-    return (
-      Boolean(layers) && [...(layers ?? [])].every((l) => l.getAnimations().every((a) => a.playState !== 'running'))
-    );
-  });
 }
 
 /** A fresh context, its cache empty, on the long yearbook's file list, signed in as the member. */

@@ -4,7 +4,7 @@
  * Tasks are those the page's 'longtask' observer reports (50 ms and longer); none is a figure of 0.
  */
 import type { Browser } from 'playwright-core';
-import { longTasksSeen, watchLongTasks } from '../e2e/long_tasks';
+import { longTasksSeen, watchLongTasks } from '../e2e/page_watch';
 import { benchServer, openYearbookFiles, WORKBOOK_FILE, type Report } from './viewer_flow';
 
 const ROWS = 200_000;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { longTasksSeen, watchLongTasks } from './page_watch';
 import { MEMBER_DEVICE, openHome, pagesSettled, REGISTRATION } from './helpers';
 
 const ROWS = 20_000;

@@ -2,6 +2,9 @@ import { expect } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { readSharedValues } from '../devserver/env';
 import type { AppSession } from './harness';
+import { pagesSettled } from './page_watch';
+
+export { pagesSettled };
 
 export const AGREEMENT = 'CapacitorStorage.lumo_argee';
 export const REGISTRATION = 'CapacitorStorage.pushRegistrationId';
@@ -53,17 +56,6 @@ export async function openHome(app: AppSession, values: Record<string, string> =
   await signedIn;
   await pagesSettled(page);
   return page;
-}
-
-/** Waits until no page of the app's navigator is sliding in or out. */
-export async function pagesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const layers = document.querySelector('[data-route="/main"]')?.parentElement?.children;
-    return (
-      Boolean(layers) &&
-      [...(layers ?? [])].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running'))
-    );
-  });
 }
 
 /** Waits until the page has drawn two more frames: what a tap or a scroll set off is on screen by then. */
